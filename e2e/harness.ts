@@ -1,0 +1,158 @@
+// Browser-test harness: a stand-in service of its own per test file, serving the built app,
+// and Debian's Chromium driven by playwright-core in a phone viewport.
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { afterAll, afterEach, beforeAll, expect } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { startMockService, type MockService } from '../mock-service/src/server'
+import type { MockSettings } from '../mock-service/src/settings'
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured && existsSync(configured)) return configured
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH')
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-dev-shm-usage',
+]
+
+export interface AppSession {
+  page: Page
+  context: BrowserContext
+  /** Errors thrown in the page; each test fails when any is left. */
+  errors: Error[]
+}
+
+export interface StorageSeed {
+  /** Skip the privacy gate and the guide (default true). */
+  firstRunDone?: boolean
+  /** Any further entries of device storage, JSON-encoded as the app writes them. */
+  storage?: Record<string, unknown>
+}
+
+export interface E2eApp {
+  readonly url: string
+  readonly service: MockService & { url: string }
+  readonly browser: Browser
+  /** A fresh phone with its own storage, opened at the app (or at a route). */
+  open(seed?: StorageSeed, route?: string): Promise<AppSession>
+  /** A sign-in token of a student of the stand-in, for seeding storage. */
+  tokenFor(studentId: string): Promise<string>
+}
+
+const SHELL_CONSENT_KEY = '__shell__privacy_consent'
+
+/** Registers the hooks of a test file and hands back its app. */
+export function useE2eApp(settings: Partial<MockSettings> = {}): E2eApp {
+  let service: (MockService & { url: string }) | undefined
+  let browser: Browser | undefined
+  const sessions: AppSession[] = []
+
+  beforeAll(async () => {
+    service = await startMockService({ port: 0, appDir: 'dist', ...settings })
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
+  })
+
+  afterEach(async () => {
+    const errors = sessions.flatMap((session) => session.errors)
+    for (const session of sessions.splice(0)) await session.context.close()
+    expect(errors.map((error) => error.message)).toEqual([])
+  })
+
+  afterAll(async () => {
+    await browser?.close()
+    await new Promise((resolve) => service?.server.close(resolve))
+  })
+
+  const app: E2eApp = {
+    get url() {
+      return service!.url
+    },
+    get service() {
+      return service!
+    },
+    get browser() {
+      return browser!
+    },
+    async open(seed: StorageSeed = {}, route?: string) {
+      const context = await browser!.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+        timezoneId: 'Asia/Shanghai',
+      })
+      const entries: Record<string, string> = {}
+      if (seed.firstRunDone ?? true) {
+        entries[SHELL_CONSENT_KEY] = '1'
+        entries.has_read_privacy = 'true'
+        entries.launchFlag = 'true'
+      }
+      for (const [key, value] of Object.entries(seed.storage ?? {})) entries[key] = JSON.stringify(value)
+      // Seed storage once per phone, before the app's first script runs; later loads keep what the app wrote.
+      await context.addInitScript((seeded: Record<string, string>) => {
+        if (window.sessionStorage.getItem('__e2e_seeded')) return
+        window.sessionStorage.setItem('__e2e_seeded', '1')
+        for (const [key, value] of Object.entries(seeded)) window.localStorage.setItem(key, value)
+      }, entries)
+      const page = await context.newPage()
+      const session: AppSession = { page, context, errors: [] }
+      page.on('pageerror', (error) => session.errors.push(error))
+      sessions.push(session)
+      await page.goto(route ? `${service!.url}#/${route}` : service!.url)
+      return session
+    },
+    tokenFor(studentId: string) {
+      return service!.tokens.issue(studentId)
+    },
+  }
+  return app
+}
+
+/** The page on top of the stack (covered pages stay in the document, hidden). */
+export function currentPage(page: Page): Locator {
+  return page.locator('.qv-page--active')
+}
+
+export function dialog(page: Page): Locator {
+  return page.locator('.qv-modal')
+}
+
+export function readStorage(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const raw = window.localStorage.getItem(name)
+    return raw === null ? undefined : JSON.parse(raw)
+  }, key)
+}
+
+/** A horizontal finger swipe across the element (mouse drags do not reach touch controls). */
+export async function swipe(page: Page, target: Locator, fraction: number): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('swipe target not visible')
+  const session = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const startX = box.x + box.width * (fraction < 0 ? 0.85 : 0.15)
+  const endX = startX + box.width * fraction
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: startX, y }] })
+  for (let step = 1; step <= 8; step += 1) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: startX + ((endX - startX) * step) / 8, y }] })
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await session.detach()
+}

@@ -1,0 +1,9 @@
+// Every area of the service registers its operations here.
+import type { Router } from '../router'
+import { registerApp } from './app'
+
+const areas: ((router: Router) => void)[] = [registerApp]
+
+export function registerAll(router: Router): void {
+  for (const register of areas) register(router)
+}

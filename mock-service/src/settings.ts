@@ -1,0 +1,35 @@
+// Settings of the stand-in service, read from the environment with embedded defaults.
+import { randomBytes } from 'node:crypto'
+
+export interface MockSettings {
+  host: string
+  port: number
+  /** Folder of the built app, served from the same origin. */
+  appDir: string | null
+  /** HS256 secret for sign-in tokens; random per start when unset. */
+  jwtSecret: string
+  /** Lifetime of a sign-in token, in seconds. */
+  tokenTtlSeconds: number
+  demoPassword: string
+  smsCode: string
+  /** Seconds before the same number may ask for another SMS code. */
+  smsIntervalSeconds: number
+  /** When set, the version check offers an update with this download address. */
+  updateUrl: string | null
+  updateContent: string
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): MockSettings {
+  return {
+    host: env.HOST || '127.0.0.1',
+    port: env.PORT ? Number(env.PORT) : 8080,
+    appDir: env.APP_DIR === '' ? null : env.APP_DIR || 'dist',
+    jwtSecret: env.JWT_SECRET || randomBytes(32).toString('hex'),
+    tokenTtlSeconds: env.TOKEN_TTL_SECONDS ? Number(env.TOKEN_TTL_SECONDS) : 7 * 24 * 3600,
+    demoPassword: env.DEMO_PASSWORD || 'Demo2026',
+    smsCode: env.SMS_CODE || '123456',
+    smsIntervalSeconds: env.SMS_INTERVAL_SECONDS ? Number(env.SMS_INTERVAL_SECONDS) : 60,
+    updateUrl: env.UPDATE_URL || null,
+    updateContent: env.UPDATE_CONTENT ?? '',
+  }
+}

@@ -1,0 +1,36 @@
+// Launch steps of the application object: the privacy gate and the version check.
+import { serverBaseUrl } from '@/config'
+import { getAppIdentity } from '@/shell/app-identity'
+import { openInBrowser } from '@/shell/browser'
+import { showModal } from '@/shell/dialogs'
+import { httpRequest } from '@/shell/http'
+import { hasPrivacyConsent } from '@/shell/privacy'
+import { replacePage } from '@/shell/stack'
+
+interface VersionAnswer {
+  ok?: boolean
+  obj?: { updateContent?: string; appUrl?: string } | null
+}
+
+/** Asks the service for a newer version: a plain GET, without the sign-in token or the request layer. */
+export async function checkAppVersion(): Promise<void> {
+  const { appId, versionName } = getAppIdentity()
+  const query = new URLSearchParams({ appid: String(appId), version: String(versionName) })
+  let answer
+  try {
+    answer = await httpRequest({ url: `${serverBaseUrl}app/ios.shtml?${query}`, method: 'GET' })
+  } catch (error) {
+    console.warn('version check failed', error)
+    return
+  }
+  const envelope = (answer.data && typeof answer.data === 'object' ? answer.data : {}) as VersionAnswer
+  if (envelope.ok !== true) return
+  const payload = envelope.obj ?? {}
+  const { confirm } = await showModal({ title: '更新提示', content: payload.updateContent || '是否选择更新' })
+  if (confirm) openInBrowser(payload.appUrl)
+}
+
+export function runLaunchSteps(): void {
+  if (!hasPrivacyConsent()) void replacePage('pages/policyPage/policyPage')
+  void checkAppVersion()
+}

@@ -1,0 +1,88 @@
+// The page registry, in order: the first page is the one the shell opens at start.
+import type { Component } from 'vue'
+import type { PageConfig, PageLoader, TabBarConfig } from '@/shell/pages'
+
+export const pageRegistry: PageConfig[] = [
+  { route: 'pages/guide/judge', title: '', navigationBar: 'none', reachBottomDistance: 100, disableBounce: true, isQuit: true },
+  { route: 'pages/guide/guide', title: '', navigationBar: 'none', reachBottomDistance: 100, disableBounce: true },
+  { route: 'pages/index/index', title: '高考志愿Quorvix', pullDownRefresh: true, isTab: true, isQuit: true },
+  { route: 'pages/my/my', title: '个人中心', isTab: true, isQuit: true },
+  { route: 'pages/information/information', title: '资讯', pullDownRefresh: true, isTab: true, isQuit: true },
+  { route: 'pages/myscore/myscore', title: '我的成绩' },
+  { route: 'pages/register/register', title: '注册' },
+  { route: 'pages/mycollection/mycollection', title: '我的收藏', pullDownRefresh: true },
+  { route: 'pages/careertest/careertest', title: '职业测评' },
+  { route: 'pages/careertest/careertestEQ', title: '国际标准情商（EQ）测试' },
+  { route: 'pages/careertest/careertestIQ', title: '国际标准智商（IQ）测试' },
+  { route: 'pages/volunteer-test/volunteer-testIndex', title: '志愿填报合格性检测' },
+  { route: 'pages/careertest/careertestFDSYX', title: '复读适应性强弱测评' },
+  { route: 'pages/forgetpass/forgetpass', title: '重置密码' },
+  { route: 'pages/chooseSubject/chooseSubject', title: '新高考选科' },
+  { route: 'pages/schedule/schedule', title: '高考日程' },
+  { route: 'pages/specialist/specialist', title: '专家一对一' },
+  { route: 'pages/searchSchool/searchSchool', title: '查院校', pullDownRefresh: true },
+  { route: 'pages/selfInfo/selfInfo', title: '个人信息' },
+  { route: 'pages/chooseDetail/chooseDetail', title: '智能选科', pullDownRefresh: true },
+  { route: 'pages/schoolDetail/schoolDetail', title: '学校详情' },
+  { route: 'pages/calculator/calculator', title: '统考综合分计算器' },
+  { route: 'pages/calculator/calculatorEnd', title: '统考综合分计算器' },
+  { route: 'pages/zInformationCollection/zInformation', title: '预报名' },
+  { route: 'pages/calculator/calculatorTYL', title: '统考综合分计算器' },
+  { route: 'pages/myReport/myReport', title: '我的测评报告' },
+  { route: 'pages/myWish/myWish', title: '我的志愿表' },
+  { route: 'pages/careertest/careerTestList', title: '职业测评' },
+  { route: 'pages/careertest/careerTestIQEQ', title: '测评' },
+  { route: 'pages/contentPage/contentPageSelect', title: '用户协议和隐私政策' },
+  { route: 'pages/myReport/myReportDetail', title: '我的测评结果' },
+  { route: 'pages/myReport/myReportDetailNew', title: '我的测评结果' },
+  { route: 'pages/contact/contact', title: '联系客服' },
+  { route: 'pages/provincialRank/provincialRank', title: '分数段查询' },
+  { route: 'pages/batchLine/batchLine', title: '批次线' },
+  { route: 'pages/majorDetail/majorDetail', title: '专业详情' },
+  { route: 'pages/equalGo/equalGo', title: '同分去向' },
+  { route: 'pages/examGuide/examGuide', title: '报考指南' },
+  { route: 'pages/serviceReport/serviceReport', title: '服务报告' },
+  { route: 'pages/chooseDetail/chooseDetailList', title: '选科要求' },
+  { route: 'pages/intelligentRecom/intelligentRecom', title: '智能推荐', pullDownRefresh: true },
+  { route: 'pages/YJTB/yjtbPage', title: '一键填报', pullDownRefresh: true },
+  { route: 'pages/contentPage/contentPage', title: '' },
+  { route: 'pages/webview/webview', title: '', pullDownRefresh: true },
+  { route: 'pages/intelligentRecom/recommendMajor/recommendMajor', title: '选择专业' },
+  { route: 'pages/myWish/myWishDetail', title: '我的志愿详情' },
+  { route: 'pages/intelligentRecom/previewMyWish/previewMyWish', title: '预览志愿' },
+  { route: 'pages/intelligentRecom/viewMyWish/viewMyWish', title: '志愿详情' },
+  { route: 'pages/writeSelfInfo/writeSelfInfo', title: '完善个人信息' },
+  { route: 'pages/weixinLoginAuthorize/weixinLoginAuthorize', title: '微信登录授权' },
+  { route: 'pages/allMajor/allMajor2', title: '' },
+  { route: 'pages/allMajor/showMajorList', title: '专业列表' },
+  { route: 'pages/policyPage/policyPage', title: '' },
+  { route: 'pages/fillVolunteers/fillVolunteers', title: '志愿', isTab: true, isQuit: true, navigationBarColor: '#ffffff' },
+  { route: 'pages/fillVolunteers/findSchool', title: '按分数选学校', navigationBarColor: '#ffffff' },
+  { route: 'pages/fillVolunteers/findProfession', title: '按分数选专业', navigationBarColor: '#ffffff' },
+  { route: 'pages/fillVolunteers/findProfessionDetail', title: '按分数选专业', navigationBarColor: '#ffffff' },
+  { route: 'pages/admissions/admissions', title: '招生章程', navigationBarColor: '#ffffff' },
+  { route: 'pages/aspiration/aspiration', title: '志愿填报意向', navigationBarColor: '#ffffff' },
+]
+
+export const tabBarConfig: TabBarConfig = {
+  color: '#909399',
+  selectedColor: '#303133',
+  backgroundColor: '#ffffff',
+  borderStyle: 'black',
+  height: 50,
+  list: [
+    { text: '首页', route: 'pages/index/index', icon: 'static/tab/index.png', selectedIcon: '/static/tab/index_selected.png' },
+    { text: '资讯', route: 'pages/information/information', icon: 'static/tab/info.png', selectedIcon: '/static/tab/info_selected.png' },
+    { text: '志愿', route: 'pages/fillVolunteers/fillVolunteers', icon: 'static/tab/fill.png', selectedIcon: '/static/tab/fill_selected.png' },
+    { text: '我的', route: 'pages/my/my', icon: 'static/tab/my.png', selectedIcon: '/static/tab/my_selected.png' },
+  ],
+}
+
+// Each page file is its own chunk, loaded when the page is first opened. A registered route
+// without a file shows the shell's "page not found" screen. Page-local parts live in a
+// "components" folder beside the page and are not pages.
+const pageModules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/components/**'])
+
+export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
+  Object.entries(pageModules).map(([file, load]) => [file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load]),
+)

@@ -1,0 +1,152 @@
+// The one road from the app to the service: address, sign-in token, form encoding, and the
+// app's central handling of the answer codes. Pages never read error codes themselves.
+import { serverBaseUrl, networkTimeoutMs } from '@/config'
+import { hideLoading, showModal } from '@/shell/dialogs'
+import { httpRequest, TransportError, type HttpAnswer } from '@/shell/http'
+import { openPage, switchTab } from '@/shell/stack'
+import { getStorageText, removeStorage } from '@/shell/storage'
+
+export type { HttpAnswer } from '@/shell/http'
+export { TransportError } from '@/shell/http'
+
+export type ParamValue = string | number | boolean | null | undefined | readonly (string | number)[]
+/** A flat record of named values; an empty record or the empty text sends no fields. */
+export type RequestParams = Record<string, ParamValue> | ''
+export type HttpMethod = 'GET' | 'POST'
+
+/** The body of every answer of the service. */
+export interface Envelope<T = unknown> {
+  ok?: boolean
+  obj?: T
+  errorCode?: string
+  errorMsg?: string
+}
+
+export type EnvelopeAnswer<T = unknown> = HttpAnswer<Envelope<T>>
+export type OnSuccess<T = unknown> = (answer: EnvelopeAnswer<T>) => void
+/** Any value returned suppresses the generic message dialog. */
+export type OnFail = (failure: EnvelopeAnswer | TransportError) => unknown
+
+export const SIGN_IN_EXPIRED_TEXT = '未登录或登录已过期，请重新登录'
+export const MISSING_SCORE_TEXT = '您当前没有填写成绩，是否前往填写成绩?'
+export const NO_PROVINCE_DATA_TEXT = '当前省份暂无数据'
+export const NETWORK_TROUBLE_TEXT = '您的网络好像有点问题？'
+
+/** Form-encodes a copy of the parameters. A list repeats its key; an empty list sends the key with an empty value. */
+export function encodeForm(params: RequestParams): string {
+  const form = new URLSearchParams()
+  if (!params) return ''
+  for (const [key, value] of Object.entries({ ...params })) {
+    if (Array.isArray(value)) {
+      if (value.length === 0) form.append(key, '')
+      for (const item of value) form.append(key, String(item))
+    } else if (value === null || value === undefined) {
+      form.append(key, '')
+    } else if (typeof value === 'object') {
+      form.append(key, JSON.stringify(value))
+    } else {
+      form.append(key, String(value))
+    }
+  }
+  return form.toString()
+}
+
+function send(path: string, method: HttpMethod, params: RequestParams): Promise<HttpAnswer> {
+  const token = getStorageText('token')
+  const form = encodeForm(params)
+  let url = serverBaseUrl + path
+  if (method === 'GET' && form) url += (url.includes('?') ? '&' : '?') + form
+  return httpRequest({
+    url,
+    method,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', jwt: token },
+    body: method === 'POST' ? form : undefined,
+    timeoutMs: networkTimeoutMs,
+  })
+}
+
+function envelopeOf(answer: HttpAnswer): Envelope {
+  const data = answer.data
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Envelope) : {}
+}
+
+function onTransportFailure(error: unknown, onFail: OnFail | undefined): void {
+  const failure = error instanceof TransportError ? error : new TransportError('request:fail', error)
+  try {
+    onFail?.(failure)
+  } catch (callbackError) {
+    console.error('request failure callback failed', callbackError)
+  }
+  hideLoading()
+  void showModal({ title: '提示', content: NETWORK_TROUBLE_TEXT })
+}
+
+function handleAnswer<T>(answer: HttpAnswer, onSuccess: OnSuccess<T>, onFail: OnFail | undefined): void {
+  hideLoading()
+  const envelope = envelopeOf(answer)
+  const typed = answer as EnvelopeAnswer<T>
+  if (envelope.errorMsg === '签名无效!' || envelope.errorCode === '009002') {
+    removeStorage('token')
+    removeStorage('userInfo')
+    void showModal({ title: '提示', content: SIGN_IN_EXPIRED_TEXT }).then(({ confirm }) => {
+      if (confirm) void switchTab('pages/my/my')
+    })
+    onFail?.(typed)
+  } else if (envelope.errorCode === '009006') {
+    void showModal({ title: '提示', content: MISSING_SCORE_TEXT }).then(({ confirm }) => {
+      if (confirm) void openPage('pages/myscore/myscore')
+    })
+    onFail?.(typed)
+  } else if (envelope.errorCode === '000054') {
+    void showModal({ title: '提示', content: NO_PROVINCE_DATA_TEXT }).then(({ confirm }) => {
+      if (confirm) void switchTab('pages/index/index')
+    })
+    onFail?.(typed)
+  } else if (envelope.ok === true) {
+    onSuccess(typed)
+  } else {
+    const returned = onFail?.(typed)
+    if (returned === undefined) void showModal({ title: '提示', content: envelope.errorMsg ?? '' })
+  }
+}
+
+/** Sends one request and reads the envelope; exactly one callback is called, once. */
+export function requestInterface<T = unknown>(
+  path: string,
+  method: HttpMethod,
+  params: RequestParams,
+  onSuccess: OnSuccess<T>,
+  onFail?: OnFail,
+): void {
+  send(path, method, params).then(
+    (answer) => {
+      try {
+        handleAnswer(answer, onSuccess, onFail)
+      } catch (error) {
+        console.error('request callback failed', path, error)
+      }
+    },
+    (error) => onTransportFailure(error, onFail),
+  )
+}
+
+/** Sends the same request, but every HTTP answer goes to the success callback untouched. */
+export function requestConnector<T = unknown>(
+  path: string,
+  method: HttpMethod,
+  params: RequestParams,
+  onSuccess: (answer: HttpAnswer<T>) => void,
+  onFail?: OnFail,
+): void {
+  send(path, method, params).then(
+    (answer) => {
+      hideLoading()
+      try {
+        onSuccess(answer as HttpAnswer<T>)
+      } catch (error) {
+        console.error('request callback failed', path, error)
+      }
+    },
+    (error) => onTransportFailure(error, onFail),
+  )
+}

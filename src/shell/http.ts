@@ -1,0 +1,84 @@
+// The platform HTTP client: fetch with a time-out. A transport failure (offline, time-out,
+// refused) rejects with a TransportError; an HTTP answer of any status resolves.
+import { networkTimeoutMs } from '@/config'
+
+export interface HttpRequest {
+  url: string
+  method: 'GET' | 'POST'
+  headers?: Record<string, string>
+  /** Already-encoded body (form text or JSON text). */
+  body?: string
+  timeoutMs?: number
+}
+
+export interface HttpAnswer<T = unknown> {
+  statusCode: number
+  header: Record<string, string>
+  /** The body parsed as JSON when it is JSON, otherwise the raw text. */
+  data: T
+}
+
+export class TransportError extends Error {
+  constructor(
+    public readonly errMsg: string,
+    public readonly cause?: unknown,
+  ) {
+    super(errMsg)
+    this.name = 'TransportError'
+  }
+}
+
+export type Transport = (request: HttpRequest) => Promise<HttpAnswer>
+
+function parseBody(text: string): unknown {
+  if (text === '') return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+const fetchTransport: Transport = async (request) => {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), request.timeoutMs ?? networkTimeoutMs)
+  try {
+    let response: Response
+    try {
+      response = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.method === 'GET' ? undefined : request.body,
+        signal: controller.signal,
+        credentials: 'omit',
+        referrerPolicy: 'no-referrer',
+      })
+    } catch (error) {
+      throw new TransportError(controller.signal.aborted ? 'request:fail timeout' : 'request:fail', error)
+    }
+    let text: string
+    try {
+      text = await response.text()
+    } catch (error) {
+      throw new TransportError('request:fail', error)
+    }
+    const header: Record<string, string> = {}
+    response.headers.forEach((value, key) => {
+      header[key] = value
+    })
+    return { statusCode: response.status, header, data: parseBody(text) }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+let transport: Transport = fetchTransport
+
+export function httpRequest(request: HttpRequest): Promise<HttpAnswer> {
+  return transport(request)
+}
+
+/** Tests replace the network with a fake; passing nothing restores fetch. */
+export function setTransport(fake?: Transport): void {
+  transport = fake ?? fetchTransport
+}

@@ -1,0 +1,92 @@
+// Page lifecycle hooks, registered from a page's setup the way Vue's own onMounted is.
+import { inject, ref, type InjectionKey, type Ref } from 'vue'
+import type { Query } from './routes'
+
+type Hook<A extends unknown[] = []> = (...args: A) => unknown
+
+export interface PageHooks {
+  load: Hook<[Query]>[]
+  show: Hook[]
+  ready: Hook[]
+  hide: Hook[]
+  unload: Hook[]
+  pullDownRefresh: Hook[]
+  reachBottom: Hook[]
+}
+
+export interface PageContext {
+  readonly id: number
+  readonly route: string
+  readonly query: Query
+  readonly hooks: PageHooks
+  /** The page's tap-guard flag: true when the page is created. */
+  readonly noClick: Ref<boolean>
+  /** The navigation-bar title; starts with the registry's title. */
+  readonly title: Ref<string>
+  /** True while the pull-down refresh indicator is shown. */
+  readonly refreshing: Ref<boolean>
+  loaded: boolean
+  unloaded: boolean
+}
+
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page-context')
+
+let nextId = 1
+
+export function createPageContext(route: string, query: Query, title: string): PageContext {
+  return {
+    id: nextId++,
+    route,
+    query,
+    hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [] },
+    noClick: ref(true),
+    title: ref(title),
+    refreshing: ref(false),
+    loaded: false,
+    unloaded: false,
+  }
+}
+
+/** The page that the calling component belongs to, or undefined outside a page. */
+export function usePageContext(): PageContext | undefined {
+  return inject(PAGE_CONTEXT, undefined)
+}
+
+function register<K extends keyof PageHooks>(kind: K, hook: PageHooks[K][number]): void {
+  const context = usePageContext()
+  if (!context) return
+  ;(context.hooks[kind] as PageHooks[K][number][]).push(hook)
+}
+
+export function runHooks<K extends keyof PageHooks>(context: PageContext, kind: K, ...args: Parameters<PageHooks[K][number]>): void {
+  for (const hook of context.hooks[kind]) {
+    try {
+      ;(hook as (...a: unknown[]) => unknown)(...args)
+    } catch (error) {
+      console.error(`page ${context.route}: ${kind} hook failed`, error)
+    }
+  }
+}
+
+export const onLoad = (hook: (query: Query) => unknown) => register('load', hook)
+export const onShow = (hook: () => unknown) => register('show', hook)
+export const onReady = (hook: () => unknown) => register('ready', hook)
+export const onHide = (hook: () => unknown) => register('hide', hook)
+export const onUnload = (hook: () => unknown) => register('unload', hook)
+/** Fires only on pages whose registry entry switches pull-down refresh on. */
+export const onPullDownRefresh = (hook: () => unknown) => register('pullDownRefresh', hook)
+/** Fires when a real scroll brings the page within its reach-bottom distance. */
+export const onReachBottom = (hook: () => unknown) => register('reachBottom', hook)
+
+let activeContext: () => PageContext | undefined = () => undefined
+
+/** The shell tells the lifecycle module which page is on top. */
+export function setActiveContextSource(source: () => PageContext | undefined): void {
+  activeContext = source
+}
+
+/** Ends the pull-down refresh of the given page, or of the page on top. */
+export function stopPullDownRefresh(context?: PageContext): void {
+  const target = context ?? activeContext()
+  if (target) target.refreshing.value = false
+}

@@ -1,0 +1,83 @@
+// The page registry: every route the app knows, with its window settings, and the loader of its page.
+import type { Component } from 'vue'
+
+export interface PageConfig {
+  route: string
+  /** Navigation-bar title; empty when the page sets its own. */
+  title: string
+  /** 'none': the page draws the whole screen, without the system navigation bar. */
+  navigationBar?: 'default' | 'none'
+  /** Navigation-bar background; default "#F8F8F8". */
+  navigationBarColor?: string
+  pullDownRefresh?: boolean
+  isTab?: boolean
+  /** Top-level page of the shell. */
+  isQuit?: boolean
+  /** Distance from the bottom, in px, at which reach-bottom fires; default 50. */
+  reachBottomDistance?: number
+  /** Content adjustment and bounce are off (the guide pages). */
+  disableBounce?: boolean
+}
+
+export interface TabConfig {
+  text: string
+  route: string
+  icon: string
+  selectedIcon: string
+}
+
+export interface TabBarConfig {
+  color: string
+  selectedColor: string
+  backgroundColor: string
+  borderStyle: 'black' | 'white'
+  height: number
+  list: TabConfig[]
+}
+
+export type PageLoader = () => Promise<{ default: Component } | Component>
+
+export const WINDOW_DEFAULTS = {
+  navigationBarTextStyle: 'black',
+  navigationBarBackgroundColor: '#F8F8F8',
+  backgroundColor: '#F8F8F8',
+  reachBottomDistance: 50,
+} as const
+
+let registry: PageConfig[] = []
+let loaders: Record<string, PageLoader> = {}
+let tabBar: TabBarConfig | null = null
+
+export function installRegistry(entries: PageConfig[], pageLoaders: Record<string, PageLoader>, tabs: TabBarConfig): void {
+  registry = entries
+  loaders = pageLoaders
+  tabBar = tabs
+}
+
+export function allPages(): readonly PageConfig[] {
+  return registry
+}
+
+export function findPage(route: string): PageConfig | undefined {
+  return registry.find((entry) => entry.route === route)
+}
+
+export function firstPage(): PageConfig | undefined {
+  return registry[0]
+}
+
+export function getTabBar(): TabBarConfig | null {
+  return tabBar
+}
+
+export function isTabRoute(route: string): boolean {
+  return Boolean(findPage(route)?.isTab)
+}
+
+/** The page component of a route, or null when the route has no page built. */
+export async function loadPageComponent(route: string): Promise<Component | null> {
+  const loader = loaders[route]
+  if (!loader) return null
+  const loaded = await loader()
+  return (loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded) as Component
+}

@@ -1,0 +1,129 @@
+import { defineComponent, h, ref } from 'vue'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { render } from '@testing-library/vue'
+import ShellRoot from './ShellRoot.vue'
+import { installRegistry, type PageConfig } from './pages'
+import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import { goBack, navigationSettled, openPage, replacePage, shellState, startShell, switchTab } from './stack'
+import { flush } from '@/test/fakeService'
+
+let events: string[] = []
+
+function recordingPage(name: string) {
+  return defineComponent({
+    setup() {
+      const counter = ref(0)
+      onLoad((query) => events.push(`${name}:load${Object.keys(query).length ? JSON.stringify(query) : ''}`))
+      onShow(() => events.push(`${name}:show`))
+      onReady(() => events.push(`${name}:ready`))
+      onHide(() => events.push(`${name}:hide`))
+      onUnload(() => events.push(`${name}:unload`))
+      return () => h('button', { onClick: () => (counter.value += 1) }, `${name} ${counter.value}`)
+    },
+  })
+}
+
+const routes: PageConfig[] = [
+  { route: 'pages/start/start', title: '' },
+  { route: 'pages/home/home', title: '首页', isTab: true },
+  { route: 'pages/me/me', title: '我的', isTab: true },
+  { route: 'pages/a/a', title: 'A' },
+  { route: 'pages/b/b', title: 'B' },
+]
+
+beforeEach(() => {
+  events = []
+  const loaders = Object.fromEntries(routes.map((entry) => [entry.route, async () => recordingPage(entry.route.split('/')[1])]))
+  installRegistry(routes, loaders, { color: '#909399', selectedColor: '#303133', backgroundColor: '#fff', borderStyle: 'black', height: 50, list: [] })
+})
+
+async function settle() {
+  await navigationSettled()
+  await flush()
+}
+
+const stack = () => shellState.stack.map((page) => page.route.split('/')[1])
+
+describe('page stack', () => {
+  it('opens the first registry page at start', async () => {
+    render(ShellRoot)
+    await startShell()
+    await settle()
+    expect(stack()).toEqual(['start'])
+    expect(events).toEqual(['start:load', 'start:show', 'start:ready'])
+  })
+
+  it('keeps a covered page alive with its state and shows it again on back', async () => {
+    const { getByText } = render(ShellRoot)
+    await startShell('pages/a/a')
+    await settle()
+    getByText('a 0').click()
+    await settle()
+    await openPage('pages/b/b?x=1')
+    await settle()
+    expect(events).toEqual(['a:load', 'a:show', 'a:ready', 'a:hide', 'b:load{"x":"1"}', 'b:show', 'b:ready'])
+    events = []
+    await goBack()
+    await settle()
+    expect(events).toEqual(['b:unload', 'a:show'])
+    expect(getByText('a 1')).toBeTruthy()
+    expect(stack()).toEqual(['a'])
+  })
+
+  it('closes every pushed page on switchTab and keeps tab pages alive', async () => {
+    render(ShellRoot)
+    await startShell('pages/start/start')
+    await switchTab('pages/home/home')
+    await openPage('pages/a/a')
+    await openPage('pages/b/b')
+    await settle()
+    events = []
+    await switchTab('pages/me/me')
+    await settle()
+    expect(events).toEqual(['b:unload', 'a:unload', 'me:load', 'me:show', 'me:ready'])
+    events = []
+    await switchTab('pages/home/home')
+    await settle()
+    expect(events).toEqual(['me:hide', 'home:show'])
+    expect(Object.keys(shellState.tabs).sort()).toEqual(['pages/home/home', 'pages/me/me'])
+  })
+
+  it('closes a replaced tab page, which loads afresh on its next switch', async () => {
+    render(ShellRoot)
+    await startShell('pages/home/home')
+    await settle()
+    await replacePage('pages/a/a')
+    await settle()
+    expect(shellState.tabs['pages/home/home']).toBeUndefined()
+    events = []
+    await switchTab('pages/home/home')
+    await settle()
+    expect(events).toEqual(['a:unload', 'home:load', 'home:show', 'home:ready'])
+  })
+
+  it('resolves routes relative to the current page folder and decodes query values once', async () => {
+    render(ShellRoot)
+    await startShell('pages/a/a')
+    await openPage('../b/b?text=%25E4&bad=%&plus=a+b')
+    await settle()
+    expect(stack()).toEqual(['a', 'b'])
+    expect(shellState.stack[1].query).toEqual({ text: '%E4', bad: '%', plus: 'a+b' })
+  })
+
+  it('refuses to push a tab page and never pops the bottom page', async () => {
+    render(ShellRoot)
+    await startShell('pages/a/a')
+    await openPage('/pages/home/home')
+    await goBack()
+    await settle()
+    expect(stack()).toEqual(['a'])
+  })
+
+  it('shows the shell not-found screen for a route without a page', async () => {
+    const { findByText } = render(ShellRoot)
+    await startShell('pages/a/a')
+    await openPage('pages/nowhere/nowhere')
+    await settle()
+    expect(await findByText('页面不存在')).toBeTruthy()
+  })
+})

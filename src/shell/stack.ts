@@ -1,0 +1,322 @@
+// The page stack: open (push), replace, switch tab and back, with the lifecycle events the
+// phone shell gives its pages. A covered page stays alive; a tab page, once loaded, stays alive
+// until something replaces it; switching to a tab closes every pushed page.
+import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { findPage, firstPage, loadPageComponent, type PageConfig } from './pages'
+import { createPageContext, runHooks, setActiveContextSource, type PageContext } from './lifecycle'
+import { buildUrl, resolveTarget, type Query } from './routes'
+
+export { buildUrl } from './routes'
+
+export interface PageInstance {
+  readonly context: PageContext
+  readonly route: string
+  readonly query: Query
+  /** Undefined for a route the registry does not know. */
+  readonly config: PageConfig | undefined
+  /** Null when the route has no page built: the shell shows its own "page not found" screen. */
+  readonly component: Component | null
+  readonly isTab: boolean
+  /** Position of the page's entry in the browser history. */
+  historyDepth: number
+  mounted: boolean
+}
+
+export const shellState = shallowReactive({
+  /** Bottom first. The bottom page is a tab page or a top-level page such as the entry page. */
+  stack: [] as PageInstance[],
+  /** Tab pages that are alive, by route. */
+  tabs: {} as Record<string, PageInstance>,
+  quit: false,
+})
+
+setActiveContextSource(() => topPage()?.context)
+
+export function topPage(): PageInstance | undefined {
+  return shellState.stack[shellState.stack.length - 1]
+}
+
+/** Every page that is alive, each once: the tab pages and the stack. */
+export function livePages(): PageInstance[] {
+  const pages: PageInstance[] = Object.values(shellState.tabs)
+  for (const page of shellState.stack) if (!pages.includes(page)) pages.push(page)
+  return pages
+}
+
+// ---- browser history -------------------------------------------------------------------
+
+let historyEnabled = false
+let ignoredPops = 0
+let urlAfterIgnoredPop: string | null = null
+let rewindDone: (() => void) | null = null
+
+function pageUrl(page: PageInstance): string {
+  return `#/${buildUrl(page.route, page.query)}`
+}
+
+function historyDepthNow(): number {
+  const state = window.history.state as { qvxDepth?: unknown } | null
+  return typeof state?.qvxDepth === 'number' ? state.qvxDepth : 0
+}
+
+function historyPush(page: PageInstance): void {
+  if (!historyEnabled) return
+  window.history.pushState({ qvxDepth: page.historyDepth }, '', pageUrl(page))
+}
+
+function historyReplace(page: PageInstance): void {
+  if (!historyEnabled) return
+  window.history.replaceState({ qvxDepth: page.historyDepth }, '', pageUrl(page))
+}
+
+/**
+ * Steps the browser history back by `steps`, then writes the URL of the page now on top.
+ * Resolves once the browser has moved, so that the next navigation starts from the right entry.
+ */
+function historyRewind(steps: number, page: PageInstance): Promise<void> {
+  if (!historyEnabled) return Promise.resolve()
+  if (steps <= 0) {
+    historyReplace(page)
+    return Promise.resolve()
+  }
+  ignoredPops += 1
+  urlAfterIgnoredPop = pageUrl(page)
+  return new Promise((resolve) => {
+    const timer = setTimeout(finish, 1000)
+    function finish() {
+      clearTimeout(timer)
+      if (rewindDone === finish) rewindDone = null
+      resolve()
+    }
+    rewindDone = finish
+    window.history.go(-steps)
+  })
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (ignoredPops > 0) {
+    ignoredPops -= 1
+    const top = topPage()
+    if (ignoredPops === 0 && urlAfterIgnoredPop && top) {
+      window.history.replaceState({ qvxDepth: top.historyDepth }, '', urlAfterIgnoredPop)
+      urlAfterIgnoredPop = null
+    }
+    rewindDone?.()
+    return
+  }
+  // The browser's own back (or forward) button.
+  const state = event.state as { qvxDepth?: unknown } | null
+  const depth = typeof state?.qvxDepth === 'number' ? state.qvxDepth : 0
+  const top = topPage()
+  if (!top) return
+  if (depth < top.historyDepth) {
+    enqueue(async () => {
+      const remaining = shellState.stack.filter((page) => page.historyDepth <= depth)
+      const leaving = shellState.stack.filter((page) => page.historyDepth > depth)
+      for (const page of leaving.reverse()) unloadPage(page)
+      shellState.stack = remaining
+      const uncovered = topPage()
+      if (uncovered) {
+        showPage(uncovered)
+      } else {
+        // Pages below the current one were lost to a reload: open the page of this entry afresh.
+        const target = location.hash.replace(/^#\/?/, '')
+        const page = await createPage(target || firstPage()?.route || '', undefined)
+        page.historyDepth = depth
+        if (page.isTab) shellState.tabs = { ...shellState.tabs, [page.route]: page }
+        shellState.stack = [page]
+      }
+    })
+  } else if (depth > top.historyDepth) {
+    // Forward into a page that was closed: keep the current page.
+    window.history.replaceState({ qvxDepth: top.historyDepth }, '', pageUrl(top))
+  }
+}
+
+/** Connects the stack to the browser: back pops one page, a reload keeps the current page. */
+export function enableBrowserHistory(): void {
+  historyEnabled = true
+  window.addEventListener('popstate', onPopState)
+}
+
+/** The page the address bar names, for a reload; empty when it names none. */
+export function targetFromLocation(): string {
+  return location.hash.replace(/^#\/?/, '')
+}
+
+// ---- navigation ------------------------------------------------------------------------
+
+let queue: Promise<unknown> = Promise.resolve()
+
+function enqueue(step: () => Promise<void>): Promise<void> {
+  const run = queue.then(step).catch((error) => console.error('navigation failed', error))
+  queue = run
+  return run
+}
+
+/** Resolves when every navigation asked for so far has been carried out. */
+export function navigationSettled(): Promise<void> {
+  return queue.then(() => nextTick())
+}
+
+async function createPage(target: string, from: PageInstance | undefined): Promise<PageInstance> {
+  const { route, query } = resolveTarget(target, from?.route)
+  const config = findPage(route)
+  let component: Component | null = null
+  try {
+    component = config ? await loadPageComponent(route) : null
+  } catch (error) {
+    console.error('page failed to load', route, error)
+  }
+  return markRaw({
+    context: createPageContext(route, query, config?.title ?? ''),
+    route,
+    query,
+    config,
+    component: component ? markRaw(component) : null,
+    isTab: Boolean(config?.isTab),
+    historyDepth: 0,
+    mounted: false,
+  })
+}
+
+function showPage(page: PageInstance): void {
+  if (page.mounted && page.context.loaded) runHooks(page.context, 'show')
+}
+
+function hidePage(page: PageInstance): void {
+  if (page.mounted && page.context.loaded) runHooks(page.context, 'hide')
+}
+
+function unloadPage(page: PageInstance): void {
+  if (page.context.unloaded) return
+  page.context.unloaded = true
+  if (page.context.loaded) runHooks(page.context, 'unload')
+  if (page.isTab && shellState.tabs[page.route] === page) {
+    const tabs = { ...shellState.tabs }
+    delete tabs[page.route]
+    shellState.tabs = tabs
+  }
+}
+
+/** Called by the page host once the page has rendered: load, show, then ready. */
+export function pageMounted(page: PageInstance): void {
+  if (page.mounted) return
+  page.mounted = true
+  page.context.loaded = true
+  runHooks(page.context, 'load', { ...page.query })
+  if (topPage() === page) runHooks(page.context, 'show')
+  void nextTick(() => {
+    if (!page.context.unloaded) runHooks(page.context, 'ready')
+  })
+}
+
+/** Pushes a page over the current one. Tab pages are reached only by switchTab. */
+export function openPage(target: string): Promise<void> {
+  return enqueue(async () => {
+    if (shellState.quit) return
+    const from = topPage()
+    const page = await createPage(target, from)
+    if (page.isTab) {
+      console.warn('a tab page is reached by switchTab, not openPage:', page.route)
+      return
+    }
+    if (from) hidePage(from)
+    page.historyDepth = from ? from.historyDepth + 1 : historyDepthNow()
+    shellState.stack = [...shellState.stack, page]
+    if (from) historyPush(page)
+    else historyReplace(page)
+  })
+}
+
+/** Swaps the current page for another; a replaced tab page is closed and loads afresh next time. */
+export function replacePage(target: string): Promise<void> {
+  return enqueue(async () => {
+    if (shellState.quit) return
+    const from = topPage()
+    const page = await createPage(target, from)
+    if (page.isTab) {
+      console.warn('a tab page is reached by switchTab, not replacePage:', page.route)
+      return
+    }
+    page.historyDepth = from ? from.historyDepth : historyDepthNow()
+    if (from) unloadPage(from)
+    shellState.stack = [...shellState.stack.slice(0, -1), page]
+    historyReplace(page)
+  })
+}
+
+/** Goes to a tab page, closing every pushed page. */
+export function switchTab(target: string): Promise<void> {
+  return enqueue(async () => {
+    if (shellState.quit) return
+    const from = topPage()
+    const { route } = resolveTarget(target, from?.route)
+    if (!findPage(route)?.isTab) {
+      console.warn('switchTab needs a tab page:', route)
+      return
+    }
+    if (from && from.route === route && shellState.stack.length === 1) return
+    const existing = shellState.tabs[route]
+    const tab = existing ?? (await createPage(route, undefined))
+    const depthBefore = from?.historyDepth ?? 0
+    for (const page of [...shellState.stack].reverse()) {
+      if (page === tab) continue
+      if (page.isTab && shellState.tabs[page.route] === page) {
+        if (page === from) hidePage(page)
+      } else {
+        unloadPage(page)
+      }
+    }
+    tab.historyDepth = shellState.stack[0]?.historyDepth ?? historyDepthNow()
+    if (!existing) shellState.tabs = { ...shellState.tabs, [route]: tab }
+    shellState.stack = [tab]
+    if (existing) showPage(tab)
+    await historyRewind(depthBefore - tab.historyDepth, tab)
+  })
+}
+
+/** Pops pages off the stack (one by default); the bottom page never goes. */
+export function goBack(delta = 1): Promise<void> {
+  return enqueue(async () => {
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), shellState.stack.length - 1)
+    if (count <= 0) return
+    const leaving = shellState.stack.slice(-count)
+    const before = topPage()!
+    for (const page of leaving.reverse()) unloadPage(page)
+    shellState.stack = shellState.stack.slice(0, -count)
+    const uncovered = topPage()!
+    showPage(uncovered)
+    await historyRewind(before.historyDepth - uncovered.historyDepth, uncovered)
+  })
+}
+
+/** Opens the first page: the one the address names after a reload, or the registry's first. */
+export function startShell(initialTarget?: string): Promise<void> {
+  return enqueue(async () => {
+    if (shellState.stack.length) return
+    const target = initialTarget || firstPage()?.route || ''
+    const page = await createPage(target, undefined)
+    page.historyDepth = historyDepthNow()
+    if (page.isTab) shellState.tabs = { ...shellState.tabs, [page.route]: page }
+    shellState.stack = [page]
+    historyReplace(page)
+  })
+}
+
+/** Ends the app: every page closes and the shell's end screen stays. */
+export function quitApp(): void {
+  for (const page of [...livePages()].reverse()) unloadPage(page)
+  shellState.stack = []
+  shellState.tabs = {}
+  shellState.quit = true
+}
+
+/** Tests start from an empty shell. */
+export function resetShellForTests(): void {
+  shellState.stack = []
+  shellState.tabs = {}
+  shellState.quit = false
+  queue = Promise.resolve()
+  ignoredPops = 0
+}

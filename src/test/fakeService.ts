@@ -1,0 +1,72 @@
+// A fake of the remote service for unit and page tests: answers by path, records every request.
+import { setTransport, TransportError, type HttpAnswer, type HttpRequest } from '@/shell/http'
+
+export interface RecordedRequest {
+  path: string
+  method: string
+  url: string
+  headers: Record<string, string>
+  /** The form fields (query of a GET, body of a POST). */
+  fields: URLSearchParams
+  body: string | undefined
+}
+
+export type FakeReply =
+  | { ok?: boolean; obj?: unknown; errorCode?: string; errorMsg?: string }
+  | { status: number; data: unknown }
+  | typeof TRANSPORT_FAILURE
+
+export const TRANSPORT_FAILURE = Symbol('transport failure')
+
+export type FakeHandler = FakeReply | ((request: RecordedRequest) => FakeReply | Promise<FakeReply>)
+
+export interface FakeService {
+  calls: RecordedRequest[]
+  /** Requests to one path, oldest first. */
+  callsTo(path: string): RecordedRequest[]
+  on(path: string, handler: FakeHandler): void
+  /** Holds answers until release() is called: for tests of requests in flight. */
+  hold(): void
+  release(): Promise<void>
+}
+
+export function fakeService(handlers: Record<string, FakeHandler> = {}): FakeService {
+  const table = new Map<string, FakeHandler>(Object.entries(handlers).map(([path, handler]) => [path.replace(/^\/+/, ''), handler]))
+  const calls: RecordedRequest[] = []
+  let held: (() => void)[] | null = null
+
+  setTransport(async (request: HttpRequest): Promise<HttpAnswer> => {
+    const url = new URL(request.url)
+    const path = url.pathname.replace(/^\/+/, '')
+    const fields = request.method === 'GET' ? url.searchParams : new URLSearchParams(request.body ?? '')
+    const recorded: RecordedRequest = { path, method: request.method, url: request.url, headers: request.headers ?? {}, fields, body: request.body }
+    calls.push(recorded)
+    if (held) await new Promise<void>((resolve) => held!.push(resolve))
+    const handler = table.get(path)
+    const reply = typeof handler === 'function' ? await handler(recorded) : handler
+    if (reply === TRANSPORT_FAILURE) throw new TransportError('request:fail')
+    if (reply === undefined) return { statusCode: 404, header: {}, data: { ok: false, errorCode: '000404', errorMsg: '接口不存在' } }
+    if ('status' in reply) return { statusCode: reply.status, header: {}, data: reply.data }
+    return { statusCode: 200, header: { 'content-type': 'application/json' }, data: { ok: true, obj: null, errorCode: '', errorMsg: '', ...reply } }
+  })
+
+  return {
+    calls,
+    callsTo: (path) => calls.filter((call) => call.path === path.replace(/^\/+/, '')),
+    on: (path, handler) => table.set(path.replace(/^\/+/, ''), handler),
+    hold: () => {
+      held = []
+    },
+    release: async () => {
+      const waiting = held ?? []
+      held = null
+      for (const resolve of waiting) resolve()
+      await flush()
+    },
+  }
+}
+
+/** Lets pending answers, callbacks and renders run. */
+export async function flush(times = 5): Promise<void> {
+  for (let i = 0; i < times; i += 1) await new Promise((resolve) => setTimeout(resolve, 0))
+}

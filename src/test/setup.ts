@@ -1,0 +1,22 @@
+import { afterEach, beforeEach } from 'vitest'
+import { cleanup } from '@testing-library/vue'
+import { pageLoaders, pageRegistry, tabBarConfig } from '@/app/pageRegistry'
+import { resetDialogsForTests } from '@/shell/dialogs'
+import { setTransport } from '@/shell/http'
+import { installRegistry } from '@/shell/pages'
+import { resetShellForTests } from '@/shell/stack'
+import { showTabBar } from '@/shell/tabbar'
+
+beforeEach(() => {
+  window.localStorage.clear()
+  installRegistry(pageRegistry, pageLoaders, tabBarConfig)
+  resetShellForTests()
+  resetDialogsForTests()
+  showTabBar()
+  setTransport()
+})
+
+afterEach(() => {
+  cleanup()
+  setTransport()
+})
