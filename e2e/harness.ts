@@ -1,35 +1,12 @@
 // Browser-test harness: a stand-in service of its own per test file, serving the built app,
 // and Debian's Chromium driven by playwright-core in a phone viewport.
-import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startMockService, type MockService } from '../mock-service/src/server'
 import type { MockSettings } from '../mock-service/src/settings'
+import { CHROMIUM_ARGS, findChromium } from './harness-chromium'
 
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH
-  if (configured && existsSync(configured)) return configured
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH')
-}
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-dev-shm-usage',
-]
+export { CHROMIUM_ARGS, findChromium }
 
 export interface AppSession {
   page: Page

@@ -2,6 +2,7 @@
 import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import path from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { TokenService } from './auth'
 import { CODES, Refusal, fail, type Envelope } from './envelope'
 import { serveFile } from './files'
@@ -69,7 +70,10 @@ function sendAnswer(response: ServerResponse, answer: Answer): void {
   }
 }
 
-async function serveStatic(settings: MockSettings, urlPath: string, response: ServerResponse): Promise<boolean> {
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg'])
+const gzipCache = new Map<string, Buffer>()
+
+async function serveStatic(settings: MockSettings, urlPath: string, response: ServerResponse, acceptsGzip: boolean): Promise<boolean> {
   if (!settings.appDir) return false
   const root = path.resolve(settings.appDir)
   let relative: string
@@ -84,13 +88,26 @@ async function serveStatic(settings: MockSettings, urlPath: string, response: Se
   try {
     const info = await stat(file)
     if (!info.isFile()) return false
-    const body = await readFile(file)
+    let body = await readFile(file)
+    const extension = path.extname(file).toLowerCase()
     const immutable = relative.startsWith('/assets/')
-    response.writeHead(200, {
-      'content-type': STATIC_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    const headers: Record<string, string> = {
+      'content-type': STATIC_TYPES[extension] ?? 'application/octet-stream',
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       'x-content-type-options': 'nosniff',
-    })
+      vary: 'accept-encoding',
+    }
+    if (acceptsGzip && COMPRESSIBLE.has(extension) && body.length > 1024) {
+      const key = `${file}:${info.mtimeMs}`
+      let compressed = gzipCache.get(key)
+      if (!compressed) {
+        compressed = gzipSync(body)
+        gzipCache.set(key, compressed)
+      }
+      body = compressed
+      headers['content-encoding'] = 'gzip'
+    }
+    response.writeHead(200, headers)
     response.end(body)
     return true
   } catch {
@@ -133,7 +150,7 @@ export function createMockService(overrides: Partial<MockSettings> = {}): MockSe
 
       const route = router.find(opPath)
       if (!route) {
-        if ((method === 'GET' || method === 'HEAD') && !opPath.startsWith('app/') && (await serveStatic(settings, url.pathname, response))) return
+        if ((method === 'GET' || method === 'HEAD') && !opPath.startsWith('app/') && (await serveStatic(settings, url.pathname, response, /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))))) return
         sendJson(response, 404, fail(CODES.notFound, '接口不存在'))
         return
       }
