@@ -88,7 +88,7 @@ async function serveStatic(settings: MockSettings, urlPath: string, response: Se
   try {
     const info = await stat(file)
     if (!info.isFile()) return false
-    let body = await readFile(file)
+    let body: Buffer = await readFile(file)
     const extension = path.extname(file).toLowerCase()
     const immutable = relative.startsWith('/assets/')
     const headers: Record<string, string> = {
