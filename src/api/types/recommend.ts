@@ -27,8 +27,8 @@ export interface HistoryEnrollEntry {
   enrollBatchLabel?: Scalar
 }
 
-export type GetCollegeRecommendParams = {
-  type: FieldValue
+/** The filters, band and score range that both recommendations send. */
+export type RecommendSearchFields = {
   level: FieldValue
   nature: FieldValue
   enrollBatchLabel: FieldValue
@@ -36,7 +36,7 @@ export type GetCollegeRecommendParams = {
   collegeRegion: FieldValue
   /** The current calendar year. */
   enrollScoreYear: FieldValue
-  /** "attempt", "safe" or "guarantee" for the bands 冲, 稳, 保. */
+  /** "attempt", "safe" or "guarantee" for the bands 冲, 稳, 保 ("attempt" for the majors). */
   policy: FieldValue
   /** Search text. */
   name: FieldValue
@@ -44,6 +44,8 @@ export type GetCollegeRecommendParams = {
   scoreDown: FieldValue
   scoreOn: FieldValue
 }
+
+export type GetCollegeRecommendParams = { type: FieldValue } & RecommendSearchFields
 
 /** One recommended college. */
 export interface RecommendedCollege {
@@ -91,21 +93,7 @@ export interface GetCollegeRecommendPayload {
   collegeRecommend?: WrappedPage<RecommendPage> | null
 }
 
-export type GetProfessionParams = {
-  majorType: FieldValue
-  level: FieldValue
-  nature: FieldValue
-  enrollBatchLabel: FieldValue
-  collegeRegion: FieldValue
-  /** The current calendar year. */
-  enrollScoreYear: FieldValue
-  /** "attempt". */
-  policy: FieldValue
-  name: FieldValue
-  page: FieldValue
-  scoreDown: FieldValue
-  scoreOn: FieldValue
-}
+export type GetProfessionParams = { majorType: FieldValue } & RecommendSearchFields
 
 /** One (college, major) pair matched to the score. */
 export interface MatchedMajor {
