@@ -131,8 +131,8 @@ export function createMockService(overrides: Partial<MockSettings> = {}): MockSe
 
   const server = createHttpServer(async (request, response) => {
     try {
-      // A path that begins with "//" is a path, never a host name.
-      const rawUrl = (request.url ?? '/').replace(/^\/+/, '/')
+      // A path that begins with "//" is a path, never a host name; the URL parser reads "\" as "/" too.
+      const rawUrl = (request.url ?? '/').replace(/^[/\\]+/, '/')
       const url = new URL(rawUrl, 'http://stand-in.local')
       const method = (request.method ?? 'GET').toUpperCase()
       corsHeaders(response)

@@ -1,5 +1,7 @@
-import { requestInterface, type OnFail, type OnSuccess, type RequestParams } from '@/request/request'
+// The news list.
+import { requestInterface, type OnFail, type OnSuccess } from '@/request/request'
+import type { NewsQueryParams, NewsQueryPayload } from './types/news'
 
-export function newsQuery(params: RequestParams, onSuccess: OnSuccess, onFail?: OnFail): void {
+export function newsQuery(params: NewsQueryParams, onSuccess: OnSuccess<NewsQueryPayload>, onFail?: OnFail): void {
   requestInterface('app/notice/query.shtml', 'POST', params, onSuccess, onFail)
 }

@@ -17,7 +17,8 @@ export type HttpMethod = 'GET' | 'POST'
 /** The body of every answer of the service. */
 export interface Envelope<T = unknown> {
   ok?: boolean
-  obj?: T
+  /** Absent or null on a refusal, and on answers that carry no payload. */
+  obj?: T | null
   errorCode?: string
   errorMsg?: string
 }
@@ -51,8 +52,29 @@ export function encodeForm(params: RequestParams): string {
   return form.toString()
 }
 
+/** The stored sign-in token; storage that cannot be read counts as signed out, so the request still goes. */
+function storedToken(): string {
+  try {
+    return getStorageText('token')
+  } catch (error) {
+    console.warn('sign-in token unreadable', error)
+    return ''
+  }
+}
+
+/** Runs the page's failure callback; one that throws counts as one that returned nothing. */
+function callFailure(onFail: OnFail | undefined, failure: EnvelopeAnswer | TransportError): unknown {
+  if (!onFail) return undefined
+  try {
+    return onFail(failure)
+  } catch (error) {
+    console.error('request failure callback failed', error)
+    return undefined
+  }
+}
+
 function send(path: string, method: HttpMethod, params: RequestParams): Promise<HttpAnswer> {
-  const token = getStorageText('token')
+  const token = storedToken()
   const form = encodeForm(params)
   let url = serverBaseUrl + path
   if (method === 'GET' && form) url += (url.includes('?') ? '&' : '?') + form
@@ -72,11 +94,7 @@ function envelopeOf(answer: HttpAnswer): Envelope {
 
 function onTransportFailure(error: unknown, onFail: OnFail | undefined): void {
   const failure = error instanceof TransportError ? error : new TransportError('request:fail', error)
-  try {
-    onFail?.(failure)
-  } catch (callbackError) {
-    console.error('request failure callback failed', callbackError)
-  }
+  callFailure(onFail, failure)
   hideLoading()
   void showModal({ title: '提示', content: NETWORK_TROUBLE_TEXT })
 }
@@ -91,21 +109,21 @@ function handleAnswer<T>(answer: HttpAnswer, onSuccess: OnSuccess<T>, onFail: On
     void showModal({ title: '提示', content: SIGN_IN_EXPIRED_TEXT }).then(({ confirm }) => {
       if (confirm) void switchTab('pages/my/my')
     })
-    onFail?.(typed)
+    callFailure(onFail, typed)
   } else if (envelope.errorCode === '009006') {
     void showModal({ title: '提示', content: MISSING_SCORE_TEXT }).then(({ confirm }) => {
       if (confirm) void openPage('pages/myscore/myscore')
     })
-    onFail?.(typed)
+    callFailure(onFail, typed)
   } else if (envelope.errorCode === '000054') {
     void showModal({ title: '提示', content: NO_PROVINCE_DATA_TEXT }).then(({ confirm }) => {
       if (confirm) void switchTab('pages/index/index')
     })
-    onFail?.(typed)
+    callFailure(onFail, typed)
   } else if (envelope.ok === true) {
     onSuccess(typed)
   } else {
-    const returned = onFail?.(typed)
+    const returned = callFailure(onFail, typed)
     if (returned === undefined) void showModal({ title: '提示', content: envelope.errorMsg ?? '' })
   }
 }

@@ -7,16 +7,19 @@ import { installRegistry } from '@/shell/pages'
 import { resetShellForTests } from '@/shell/stack'
 import { showTabBar } from '@/shell/tabbar'
 
-beforeEach(() => {
-  window.localStorage.clear()
-  installRegistry(pageRegistry, pageLoaders, tabBarConfig)
-  resetShellForTests()
-  resetDialogsForTests()
-  showTabBar()
-  setTransport()
-})
+// Stand-in tests run in node (no window) and need none of the shell's set-up.
+if (typeof window !== 'undefined') {
+  beforeEach(() => {
+    window.localStorage.clear()
+    installRegistry(pageRegistry, pageLoaders, tabBarConfig)
+    resetShellForTests()
+    resetDialogsForTests()
+    showTabBar()
+    setTransport()
+  })
 
-afterEach(() => {
-  cleanup()
-  setTransport()
-})
+  afterEach(() => {
+    cleanup()
+    setTransport()
+  })
+}
