@@ -33,8 +33,6 @@ export interface SavedWishList {
   rows: SavedWishRow[]
 }
 
-import type { Store } from './store'
-
 function area(store: Store): SavedWishList[] {
   return store.area('wishLists', () => [] as SavedWishList[])
 }
