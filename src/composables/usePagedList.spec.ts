@@ -1,4 +1,4 @@
-import { defineComponent, h, provide } from 'vue'
+import { defineComponent, h } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { render } from '@testing-library/vue'
 import { requestInterface, type OnFail, type OnSuccess } from '@/request/request'
@@ -189,14 +189,7 @@ describe('usePagedList', () => {
         return () => h('div')
       },
     })
-    render(
-      defineComponent({
-        setup() {
-          provide(PAGE_CONTEXT, context)
-          return () => h(Child)
-        },
-      }),
-    )
+    render(Child, { global: { provide: { [PAGE_CONTEXT]: context } } })
     harness!.list.reload()
     harness!.last().answer({ dataList: rows(1), totalPage: 2 })
     runHooks(context, 'reachBottom')
