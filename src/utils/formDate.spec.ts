@@ -10,6 +10,8 @@ describe('formDate', () => {
     ['single-digit fields are padded', Date.UTC(2025, 0, 2, 1, 2, 3) - 28_800_000, '2025-01-02 01:02:03'],
     ['a date object', new Date(Date.UTC(2024, 5, 7, 1, 0, 0)), '2024-06-07 09:00:00'],
     ['an ISO text with its zone', '2024-06-07T01:00:00Z', '2024-06-07 09:00:00'],
+    ['a text with an offset', '2024-06-07T09:00:00+08:00', '2024-06-07 09:00:00'],
+    ['a text without a zone, shown as written', '2024-06-07 09:30:05', '2024-06-07 09:30:05'],
     ['undefined', undefined, ''],
     ['null', null, ''],
     ['the empty text', '', ''],

@@ -14,7 +14,9 @@ function toMillis(value: unknown): number {
     const text = value.trim()
     // Time stamps often travel as texts of digits.
     if (/^-?\d+$/.test(text)) return Number(text)
-    return dayjs(text).valueOf()
+    // A text with its zone names an instant; one without is China time as written, whatever the phone's zone.
+    if (/(?:Z|[+-]\d{2}:?\d{2})$/i.test(text)) return dayjs(text).valueOf()
+    return dayjs.utc(text).valueOf() - CHINA_OFFSET_MS
   }
   return Number.NaN
 }
