@@ -7,6 +7,8 @@ export default mergeConfig(
     test: {
       include: ['src/**/*.spec.ts', 'mock-service/**/*.spec.ts', 'scripts/**/*.spec.ts'],
       environment: 'happy-dom',
+      // Unit tests never reach the network: frames stay empty.
+      environmentOptions: { happyDOM: { settings: { disableIframePageLoading: true } } },
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
       testTimeout: 10000,

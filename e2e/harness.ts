@@ -84,6 +84,8 @@ export function useE2eApp(settings: Partial<MockSettings> = {}): E2eApp {
       for (const [key, value] of Object.entries(seed.storage ?? {})) entries[key] = JSON.stringify(value)
       // Seed storage once per phone, before the app's first script runs; later loads keep what the app wrote.
       await context.addInitScript((seeded: Record<string, string>) => {
+        // Only the app's own window: frames (a sandboxed web view) have no storage of their own to seed.
+        if (window.top !== window) return
         if (window.sessionStorage.getItem('__e2e_seeded')) return
         window.sessionStorage.setItem('__e2e_seeded', '1')
         for (const [key, value] of Object.entries(seeded)) window.localStorage.setItem(key, value)

@@ -6,6 +6,11 @@ import { setTransport } from '@/shell/http'
 import { installRegistry } from '@/shell/pages'
 import { resetShellForTests } from '@/shell/stack'
 import { showTabBar } from '@/shell/tabbar'
+import { dispatchNodeGettersToSubclasses, useRemovalSafeNodeIterator } from './happyDomFixes'
+
+// DOMPurify relies on both; without them the tests would see a sanitiser that browsers do not run.
+dispatchNodeGettersToSubclasses()
+useRemovalSafeNodeIterator()
 
 // Stand-in tests run in node (no window) and need none of the shell's set-up.
 if (typeof window !== 'undefined') {

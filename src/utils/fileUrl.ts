@@ -7,11 +7,17 @@ function encodePathSegments(path: string): string {
     .join('/')
 }
 
+/** Encodes a query value; "/" stays readable, as it cannot end or split a query value. */
+function encodeQueryValue(value: string): string {
+  return encodeURIComponent(value).replace(/%2F/gi, '/')
+}
+
 /**
  * The address of a file kept by the service: the file base, the path, ".shtml?fileName=", the path.
- * Both copies of the path are encoded, so a path holding "?", "&" or "#" cannot change the request.
+ * Both copies of the path are encoded, so a path holding "?", "&" or "#" cannot change the request;
+ * a plain path such as "app_img/g1.png" reads the same as unencoded.
  */
 export function fileDownloadUrl(path: string | null | undefined): string {
   const file = String(path ?? '')
-  return `${homeUrl}${encodePathSegments(file)}.shtml?fileName=${encodeURIComponent(file)}`
+  return `${homeUrl}${encodePathSegments(file)}.shtml?fileName=${encodeQueryValue(file)}`
 }

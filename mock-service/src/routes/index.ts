@@ -1,8 +1,9 @@
 // Every area of the service registers its operations here.
 import type { Router } from '../router'
 import { registerApp } from './app'
+import { registerContent } from './content'
 
-const areas: ((router: Router) => void)[] = [registerApp]
+const areas: ((router: Router) => void)[] = [registerApp, registerContent]
 
 export function registerAll(router: Router): void {
   for (const register of areas) register(router)

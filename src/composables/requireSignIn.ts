@@ -1,0 +1,26 @@
+// The sign-in check before a feature that needs a signed-in student.
+import { SIGN_IN_EXPIRED_TEXT } from '@/request/request'
+import { showModal } from '@/shell/dialogs'
+import { switchTab } from '@/shell/stack'
+import { getStorageText } from '@/shell/storage'
+
+function storedToken(): string {
+  try {
+    return getStorageText('token').trim()
+  } catch (error) {
+    console.warn('sign-in state unreadable', error)
+    return ''
+  }
+}
+
+/**
+ * True when a sign-in token is stored. Otherwise shows "未登录或登录已过期，请重新登录"
+ * (title "提示", a confirm button only; confirming switches to the "我的" tab) and gives false.
+ */
+export function requireSignIn(): boolean {
+  if (storedToken()) return true
+  void showModal({ title: '提示', content: SIGN_IN_EXPIRED_TEXT, showCancel: false }).then(({ confirm }) => {
+    if (confirm) void switchTab('pages/my/my')
+  })
+  return false
+}

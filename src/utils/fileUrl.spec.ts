@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest'
+import { homeUrl } from '@/config'
+import { fileDownloadUrl } from './fileUrl'
+
+describe('fileDownloadUrl', () => {
+  it.each<[string, string | null | undefined, string]>([
+    ['a plain path reads as the path twice', 'app_img/g1.png', 'app_img/g1.png.shtml?fileName=app_img/g1.png'],
+    ['a nested path', 'upload/2024/06/a.pdf', 'upload/2024/06/a.pdf.shtml?fileName=upload/2024/06/a.pdf'],
+    ['"?" and "&" stay inside the value', 'a?x=1&b.png', 'a%3Fx%3D1%26b.png.shtml?fileName=a%3Fx%3D1%26b.png'],
+    ['"#" cannot start a fragment', 'a#b.png', 'a%23b.png.shtml?fileName=a%23b.png'],
+    ['"+" and blanks are kept as such', 'a b+c.png', 'a%20b%2Bc.png.shtml?fileName=a%20b%2Bc.png'],
+    ['Chinese names', '招生/简章.pdf', '%E6%8B%9B%E7%94%9F/%E7%AE%80%E7%AB%A0.pdf.shtml?fileName=%E6%8B%9B%E7%94%9F/%E7%AE%80%E7%AB%A0.pdf'],
+    ['a missing path', undefined, '.shtml?fileName='],
+  ])('%s', (_label, path, tail) => {
+    expect(fileDownloadUrl(path)).toBe(homeUrl + tail)
+  })
+
+  it.each(['a?x=1&b.png', 'a#b.png', 'a b+c.png', '招生/简章.pdf'])('the service reads back the exact name of %s', (path) => {
+    const url = new URL(fileDownloadUrl(path))
+    expect([...url.searchParams.keys()]).toEqual(['fileName'])
+    expect(url.searchParams.get('fileName')).toBe(path)
+    expect(url.hash).toBe('')
+    expect(decodeURIComponent(url.pathname)).toBe(`${new URL(homeUrl).pathname}${path}.shtml`)
+  })
+})

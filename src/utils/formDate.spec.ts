@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest'
+import { formDate } from './formDate'
+
+describe('formDate', () => {
+  it.each<[string, unknown, string]>([
+    ['a time stamp in ms', 1717171717000, '2024-06-01 00:08:37'],
+    ['the same stamp as text', '1717171717000', '2024-06-01 00:08:37'],
+    ['milliseconds are dropped', 1717171717999, '2024-06-01 00:08:37'],
+    ['a stamp just before midnight UTC+8', 1704038399000, '2023-12-31 23:59:59'],
+    ['single-digit fields are padded', Date.UTC(2025, 0, 2, 1, 2, 3) - 28_800_000, '2025-01-02 01:02:03'],
+    ['a date object', new Date(Date.UTC(2024, 5, 7, 1, 0, 0)), '2024-06-07 09:00:00'],
+    ['an ISO text with its zone', '2024-06-07T01:00:00Z', '2024-06-07 09:00:00'],
+    ['a text with an offset', '2024-06-07T09:00:00+08:00', '2024-06-07 09:00:00'],
+    ['a text without a zone, shown as written', '2024-06-07 09:30:05', '2024-06-07 09:30:05'],
+    ['undefined', undefined, ''],
+    ['null', null, ''],
+    ['the empty text', '', ''],
+    ['blanks', '  ', ''],
+    ['an unreadable text', '昨天', ''],
+    ['a record', { time: 1 }, ''],
+  ])('%s', (_label, value, expected) => {
+    expect(formDate(value)).toBe(expected)
+  })
+})
