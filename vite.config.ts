@@ -10,7 +10,8 @@ export default defineConfig({
     vue(),
     Components({
       resolvers: [VantResolver()],
-      dts: 'src/components.d.ts',
+      // Tests transform only some files; only a full build writes the declarations.
+      dts: process.env.VITEST ? false : 'src/components.d.ts',
       dirs: [],
     }),
   ],

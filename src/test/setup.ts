@@ -8,12 +8,12 @@ import { resetShellForTests } from '@/shell/stack'
 import { showTabBar } from '@/shell/tabbar'
 import { dispatchNodeGettersToSubclasses, useRemovalSafeNodeIterator } from './happyDomFixes'
 
-// DOMPurify relies on both; without them the tests would see a sanitiser that browsers do not run.
-dispatchNodeGettersToSubclasses()
-useRemovalSafeNodeIterator()
-
 // Stand-in tests run in node (no window) and need none of the shell's set-up.
 if (typeof window !== 'undefined') {
+  // DOMPurify relies on both; without them the tests would see a sanitiser that browsers do not run.
+  dispatchNodeGettersToSubclasses()
+  useRemovalSafeNodeIterator()
+
   beforeEach(() => {
     window.localStorage.clear()
     installRegistry(pageRegistry, pageLoaders, tabBarConfig)
