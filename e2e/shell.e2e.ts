@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { currentPage, useE2eApp } from './harness'
+
+const app = useE2eApp()
+
+const routeOnTop = (page: import('playwright-core').Page) => currentPage(page).getAttribute('data-route')
+
+describe('page stack in the browser', () => {
+  it("pops one page on the browser's back button and keeps the page below as it was", async () => {
+    const { page } = await app.open({}, 'pages/contentPage/contentPageSelect')
+    await currentPage(page).getByText('用户协议', { exact: true }).click()
+    await expect.poll(() => routeOnTop(page)).toBe('pages/contentPage/contentPage')
+    await expect.poll(() => page.evaluate(() => document.title)).toBe('用户协议')
+    await page.goBack()
+    await expect.poll(() => routeOnTop(page)).toBe('pages/contentPage/contentPageSelect')
+    expect(await currentPage(page).getByText('隐私政策', { exact: true }).isVisible()).toBe(true)
+    expect(await page.locator('.qv-page').count()).toBe(1)
+  })
+
+  it('keeps the current page and its query across a reload', async () => {
+    const { page } = await app.open({}, 'pages/contentPage/contentPageSelect')
+    await currentPage(page).getByText('隐私政策', { exact: true }).click()
+    await expect.poll(() => routeOnTop(page)).toBe('pages/contentPage/contentPage')
+    await page.reload()
+    await expect.poll(() => routeOnTop(page)).toBe('pages/contentPage/contentPage')
+    await expect.poll(() => page.evaluate(() => document.title)).toBe('隐私协议')
+  })
+
+  it('goes back with the navigation bar arrow', async () => {
+    const { page } = await app.open({}, 'pages/contentPage/contentPageSelect')
+    await currentPage(page).getByText('用户协议', { exact: true }).click()
+    await expect.poll(() => routeOnTop(page)).toBe('pages/contentPage/contentPage')
+    await currentPage(page).getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => routeOnTop(page)).toBe('pages/contentPage/contentPageSelect')
+  })
+
+  it('shows the tab bar on tab pages with the selected tab marked', async () => {
+    const { page } = await app.open()
+    const tabs = page.getByRole('navigation', { name: '底部导航' })
+    await tabs.waitFor()
+    expect(await tabs.getByRole('button', { name: '首页' }).getAttribute('aria-current')).toBe('page')
+    await tabs.getByRole('button', { name: '资讯' }).click()
+    await expect.poll(() => routeOnTop(page)).toBe('pages/information/information')
+    expect(await tabs.getByRole('button', { name: '资讯' }).getAttribute('aria-current')).toBe('page')
+    await tabs.getByRole('button', { name: '首页' }).click()
+    await expect.poll(() => routeOnTop(page)).toBe('pages/index/index')
+  })
+})
