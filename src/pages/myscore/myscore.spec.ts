@@ -80,6 +80,17 @@ describe('score page: loading and the view of a stored score', () => {
     expect(getStorage('totalScore')).toBe(598)
   })
 
+  it('draws nothing under the loading indicator until the answer arrives', async () => {
+    const service = fakeService({ [MY_SCORE]: stored(LK, STORED_LK) })
+    service.hold()
+    await renderPage(ROUTE)
+    expect(dialogState.loading?.title).toBe('加载中')
+    expect(page().queryAllByRole('button')).toEqual([])
+    await service.release()
+    expect(dialogState.loading).toBeNull()
+    expect(button('修改成绩')).toBeTruthy()
+  })
+
   it.each<[string, object, string[]]>([
     ['a 文科 total read from wzScore', { ...STORED_LK, lzScore: 0, wzScore: 250 }, ['语文112分', '数学128分', '外语121分', '综合250分']],
     ['"暂无" and empty values hidden', { ...STORED_LK, lzScore: '暂无', wlScore: null, hxScore: ' ' }, ['语文112分', '数学128分', '外语121分']],
