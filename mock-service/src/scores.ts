@@ -1,5 +1,12 @@
-// Exam scores of the students, one per student, and the checks that operations needing a score share.
-import { CODES, Refusal } from './envelope'
+// Exam scores of the students, one per student, the exam mode of each student's province, and
+// the checks that operations needing a score share.
+import {
+  ELECTIVES_ONE_OF_TWO,
+  ELECTIVES_THREE,
+  ELECTIVES_THREE_WITH_TECHNOLOGY,
+  examModelOf,
+} from '../fixtures/examModes'
+import { CODES, Refusal, refuse } from './envelope'
 import type { RequestContext } from './router'
 import { DEMO_STUDENTS, PROVINCE_WITHOUT_DATA, type Store, type Student } from './store'
 
@@ -47,6 +54,25 @@ export function scoreArea(store: Store): Map<string, ScoreRecord> {
       revisionsLeft: 1,
       score: { id: 's-3', totalScore: 560, sort: 3210, ywScore: 105, sxScore: 118, yyScore: 110, ...EMPTY_SUBJECTS, lzScore: 227, scoreType: 'lz' },
     })
+    scores.set(DEMO_STUDENTS.liberalArtsRevised.id, {
+      revisionsLeft: 0,
+      score: { id: 's-5', totalScore: 579, sort: 9821, ywScore: 118, sxScore: 105, yyScore: 120, ...EMPTY_SUBJECTS, wzScore: 236, scoreType: 'wz' },
+    })
+    scores.set(DEMO_STUDENTS.oneOfTwoModel.id, {
+      revisionsLeft: 1,
+      score: { id: 's-6', totalScore: 597, sort: 25310, ywScore: 115, sxScore: 121, yyScore: 118, ...EMPTY_SUBJECTS, wlScore: 85, hxScore: 78, swScore: 80, scoreType: 'tot' },
+    })
+    scores.set(DEMO_STUDENTS.threeOfSevenModel.id, {
+      revisionsLeft: 1,
+      score: { id: 's-7', totalScore: 631, sort: 12045, ywScore: 120, sxScore: 126, yyScore: 125, ...EMPTY_SUBJECTS, wlScore: 88, hxScore: 82, jsScore: 90, scoreType: 'tt' },
+    })
+    scores.set(DEMO_STUDENTS.artCandidate.id, {
+      revisionsLeft: 1,
+      score: {
+        id: 's-8', totalScore: 520, sort: 45210, ywScore: 108, sxScore: 92, yyScore: 110, ...EMPTY_SUBJECTS, wzScore: 210,
+        zhfScore: 548, zhfNumber: 1203, specializedNumber: 856, scoreType: 'wz',
+      },
+    })
     return scores
   })
 }
@@ -69,4 +95,53 @@ export async function studentWithScore(context: RequestContext): Promise<{ stude
   const score = scoreOf(context.store, student.id)
   if (!score) throw new Refusal(CODES.missingScore, '您当前没有填写成绩')
   return { student, score }
+}
+
+/** The exam mode of the student's province as the score operations answer it; null when the stand-in cannot tell. */
+export interface ExamModeAnswer {
+  enrollTypeCode: string
+  examModeBean: { selectiveSubject1Num: number; selectiveSubject1: string } | null
+}
+
+export function examModeOf(student: Student): ExamModeAnswer | null {
+  if (!student.provinceCode) return null
+  const { model, technology } = examModelOf(student.provinceCode)
+  if (model === '3+1+2') return { enrollTypeCode: 'zh', examModeBean: { selectiveSubject1Num: 1, selectiveSubject1: ELECTIVES_ONE_OF_TWO } }
+  if (model === '3+3') {
+    return { enrollTypeCode: 'zh', examModeBean: { selectiveSubject1Num: 3, selectiveSubject1: technology ? ELECTIVES_THREE_WITH_TECHNOLOGY : ELECTIVES_THREE } }
+  }
+  if (!student.artsSciences) return null
+  return { enrollTypeCode: student.artsSciences, examModeBean: null }
+}
+
+/** The score type a score of the student's province must carry. */
+export function scoreTypeOf(student: Student): string | null {
+  if (!student.provinceCode) return null
+  const { model } = examModelOf(student.provinceCode)
+  if (model === '3+1+2') return 'tot'
+  if (model === '3+3') return 'tt'
+  if (!student.artsSciences) return null
+  return student.artsSciences === 'wk' ? 'wz' : 'lz'
+}
+
+export type ScoreEntry = Omit<StoredScore, 'id'>
+
+/**
+ * Stores a first entry (no id) or a revision of the student's own record (its id). A first entry
+ * while a score is stored, an id of any other record, and a revision beyond the one allowed are refused.
+ */
+export function saveScore(store: Store, studentId: string, id: string, entry: ScoreEntry): StoredScore {
+  const scores = scoreArea(store)
+  const record = scores.get(studentId)
+  if (!id) {
+    if (record) refuse('您已填写过成绩，请勿重复提交')
+    const score: StoredScore = { ...entry, id: `s-${store.newId()}` }
+    scores.set(studentId, { score, revisionsLeft: 1 })
+    return score
+  }
+  if (!record || record.score.id !== id) refuse('成绩记录不存在')
+  if (record.revisionsLeft <= 0) refuse('成绩仅能修改一次，您已修改过成绩')
+  record.score = { ...entry, id: record.score.id }
+  record.revisionsLeft -= 1
+  return record.score
 }

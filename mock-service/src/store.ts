@@ -19,6 +19,7 @@ export interface Student {
   /** Enrolment type code and label (文科 "wk", 理科 "lk", 综合 "zh", ...). */
   artsSciences: string
   artsSciencesLabel: string
+  /** Candidate type: "ptks" ordinary, "yts" art or sports. */
   examinedType: string
   year: string
   qqOpenId?: string
@@ -69,6 +70,14 @@ export const DEMO_STUDENTS = {
   provinceWithoutData: { id: '3', tel: '13800000003' },
   /** Signs in by QQ or WeChat and has no phone number yet. */
   socialWithoutPhone: { id: '4', qqOpenId: 'qq-demo-openid', wxOpenId: 'wx-demo-openid' },
+  /** 安徽, 文科, with an exam score already revised once. */
+  liberalArtsRevised: { id: '5', tel: '13800000005' },
+  /** 湖北 (3+1+2), with a score of physics, chemistry and biology. */
+  oneOfTwoModel: { id: '6', tel: '13800000006' },
+  /** 浙江 (3+3 with technology), with a score of physics, chemistry and technology. */
+  threeOfSevenModel: { id: '7', tel: '13800000007' },
+  /** An art or sports candidate in 安徽, 文科, with a score. */
+  artCandidate: { id: '8', tel: '13800000008' },
 } as const
 
 /** The province for which the stand-in holds no data. */
@@ -77,6 +86,10 @@ export const PROVINCE_WITHOUT_DATA = '540000'
 function seedStudents(store: Store): void {
   const password = hashPassword(store.settings.demoPassword)
   const anhui = { provinceCode: '340000', privice: '安徽省', cityCode: '340100', city: '合肥市', originCode: '340104', origin: '蜀山区' }
+  const hubei = { provinceCode: '420000', privice: '湖北省', cityCode: '420100', city: '武汉市', originCode: '420106', origin: '武昌区' }
+  const zhejiang = { provinceCode: '330000', privice: '浙江省', cityCode: '330100', city: '杭州市', originCode: '330106', origin: '西湖区' }
+  const liberalArts = { artsSciences: 'wk', artsSciencesLabel: '文科' }
+  const combined = { artsSciences: 'zh', artsSciencesLabel: '综合' }
   store.addStudent({
     id: DEMO_STUDENTS.withScore.id,
     tel: DEMO_STUDENTS.withScore.tel,
@@ -87,7 +100,7 @@ function seedStudents(store: Store): void {
     ...anhui,
     artsSciences: 'lk',
     artsSciencesLabel: '理科',
-    examinedType: '1',
+    examinedType: 'ptks',
     year: '2026',
   })
   store.addStudent({
@@ -100,7 +113,7 @@ function seedStudents(store: Store): void {
     ...anhui,
     artsSciences: 'lk',
     artsSciencesLabel: '理科',
-    examinedType: '1',
+    examinedType: 'ptks',
     year: '2026',
   })
   store.addStudent({
@@ -118,7 +131,7 @@ function seedStudents(store: Store): void {
     origin: '城关区',
     artsSciences: 'lk',
     artsSciencesLabel: '理科',
-    examinedType: '1',
+    examinedType: 'ptks',
     year: '2026',
   })
   store.addStudent({
@@ -141,6 +154,13 @@ function seedStudents(store: Store): void {
     qqOpenId: DEMO_STUDENTS.socialWithoutPhone.qqOpenId,
     wxOpenId: DEMO_STUDENTS.socialWithoutPhone.wxOpenId,
   })
+  const examModeStudents = [
+    { ...DEMO_STUDENTS.liberalArtsRevised, name: '王浩然', sex: '1', sexLabel: '男', ...anhui, ...liberalArts, examinedType: 'ptks' },
+    { ...DEMO_STUDENTS.oneOfTwoModel, name: '陈雨桐', sex: '2', sexLabel: '女', ...hubei, ...combined, examinedType: 'ptks' },
+    { ...DEMO_STUDENTS.threeOfSevenModel, name: '周子涵', sex: '2', sexLabel: '女', ...zhejiang, ...combined, examinedType: 'ptks' },
+    { ...DEMO_STUDENTS.artCandidate, name: '刘一鸣', sex: '1', sexLabel: '男', ...anhui, ...liberalArts, examinedType: 'yts' },
+  ]
+  for (const student of examModeStudents) store.addStudent({ ...student, passwordHash: password, year: '2026' })
 }
 
 /** The user record as sign-in answers carry it. */
