@@ -7,6 +7,8 @@ import {
   isWishListEmpty,
   keptCollegeNum,
   majorLimitOf,
+  minimumWishCount,
+  probabilityText,
   resetAfterSavedListView,
   resetWorkingWishList,
   slotLabel,
@@ -37,7 +39,7 @@ describe('slot letters', () => {
     expect(zhiYuanList.slice(0, 3)).toEqual(['A', 'B', 'C'])
     expect(zhiYuanList.slice(24, 29)).toEqual(['Y', 'Z', 'AA', 'AB', 'AC'])
     expect(zhiYuanList.slice(50, 54)).toEqual(['AY', 'AZ', 'BA', 'BB'])
-    expect(zhiYuanList.at(-1)).toBe('CZ')
+    expect(zhiYuanList[zhiYuanList.length - 1]).toBe('CZ')
     expect(new Set(zhiYuanList).size).toBe(zhiYuanList.length)
     expect(zhiYuanListOld).toEqual(['', ...zhiYuanList])
   })
@@ -123,6 +125,30 @@ describe('values of a recommendation answer', () => {
     ['unbegrenzt', ''],
   ])('takes the major limit %j as %j', (volunteerInfo, limit) => {
     expect(majorLimitOf(volunteerInfo)).toBe(limit)
+  })
+})
+
+describe('list figures', () => {
+  it.each<[unknown, number]>([
+    [6, 3],
+    [45, 23],
+    [7, 4],
+    [1, 1],
+    [0, 0],
+    [undefined, 0],
+  ])('a batch of %j slots needs at least %i wishes', (collegeNum, minimum) => {
+    expect(minimumWishCount(collegeNum)).toBe(minimum)
+  })
+
+  it.each<[unknown, string]>([
+    [85.6, '85.60%'],
+    ['72', '72.00%'],
+    [33.333, '33.33%'],
+    [0, '0.00%'],
+    [undefined, ''],
+    ['n/a', ''],
+  ])('shows the wish probability %j as %j', (value, shown) => {
+    expect(probabilityText(value)).toBe(shown)
   })
 })
 
