@@ -13,7 +13,7 @@ const OWN_SCORE = 'app/collegeRecommend/ownScroe.shtml'
 const EMPTY_QUERY = { enrollBatchLabel: '', type: '', scoreDown: '', scoreOn: '' }
 
 const card = (name: string) => within(currentPage().getByRole('article', { name }))
-const lastList = (service: ReturnType<typeof recommendService>): RecordedRequest => service.callsTo(LIST).at(-1)!
+const lastList = (service: ReturnType<typeof recommendService>): RecordedRequest => service.callsTo(LIST).slice(-1)[0]
 const cardNames = () => currentPage().queryAllByRole('article').map((element) => element.getAttribute('aria-label'))
 
 async function tap(element: HTMLElement): Promise<void> {
@@ -143,7 +143,7 @@ describe('the recommendation page: bands, filters and paging', () => {
     await reachBottom()
     expect(service.callsTo(LIST).map((call) => call.fields.get('page'))).toEqual(['1', '2', '3'])
     expect(cardNames()).toHaveLength(30)
-    expect(cardNames().at(-1)).toBe('冲院校3-10')
+    expect(cardNames().slice(-1)).toEqual(['冲院校3-10'])
   })
 
   it('asks for no page twice while one is on its way', async () => {
