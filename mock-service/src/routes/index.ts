@@ -2,8 +2,11 @@
 import type { Router } from '../router'
 import { registerApp } from './app'
 import { registerContent } from './content'
+import { registerDictionary } from './dictionary'
+import { registerRecommend } from './recommend'
+import { registerWishSave } from './wishSave'
 
-const areas: ((router: Router) => void)[] = [registerApp, registerContent]
+const areas: ((router: Router) => void)[] = [registerApp, registerContent, registerDictionary, registerRecommend, registerWishSave]
 
 export function registerAll(router: Router): void {
   for (const register of areas) register(router)
