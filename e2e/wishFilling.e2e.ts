@@ -125,7 +125,7 @@ describe('wish filling', () => {
 
     const rows = currentPage(page).getByRole('listitem')
     const rowNames = () => rows.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')))
-    const letters = () => currentPage(page).locator('.preview__letter').allTextContents()
+    const letters = () => currentPage(page).locator('.wish-line__letter').allTextContents()
     await expect.poll(rowNames).toEqual(names)
     await rows.nth(1).getByRole('button', { name: '删除' }).click()
     await answer(page, '志愿不能少于3个')
@@ -143,7 +143,7 @@ describe('wish filling', () => {
     await currentPage(page).getByRole('button', { name: '确定志愿' }).click()
     await answer(page, '志愿保存成功，是否查看志愿？')
     await expect.poll(() => route(page)).toBe('pages/intelligentRecom/viewMyWish/viewMyWish')
-    await expect.poll(() => currentPage(page).locator('.view-wish__letter').allTextContents()).toEqual(['A', 'B', 'C'])
+    await expect.poll(() => currentPage(page).locator('.wish-line__letter').allTextContents()).toEqual(['A', 'B', 'C'])
     expect(await currentPage(page).getByRole('listitem').evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')))).toEqual([names[0], names[2], names[1]])
 
     const [saved] = wishListsOf(app.service.store, DEMO_STUDENTS.withScore.id)

@@ -50,7 +50,7 @@ async function tap(element: HTMLElement): Promise<void> {
 
 const row = (name: string) => within(currentPage().getByRole('listitem', { name }))
 const rowNames = () => currentPage().getAllByRole('listitem').map((item) => item.getAttribute('aria-label'))
-const letters = () => currentPage().getAllByRole('listitem').map((item) => item.querySelector('.preview__letter')?.textContent)
+const letters = () => currentPage().getAllByRole('listitem').map((item) => item.querySelector('.wish-line__letter')?.textContent)
 const showMajors = () => tap(currentPage().getByRole('button', { name: '展开专业' }))
 
 async function answerDialog(text: string, button = '确定'): Promise<void> {

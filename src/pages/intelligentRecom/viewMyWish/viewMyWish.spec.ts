@@ -40,7 +40,7 @@ async function open(list: (CollegeWish | undefined)[]) {
   await flush()
 }
 
-const letters = () => currentPage().getAllByRole('listitem').map((item) => item.querySelector('.view-wish__letter')?.textContent)
+const letters = () => currentPage().getAllByRole('listitem').map((item) => item.querySelector('.wish-line__letter')?.textContent)
 
 describe('the saved-list view', () => {
   it.each<[string, (CollegeWish | undefined)[], string[]]>([
