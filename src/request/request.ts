@@ -53,7 +53,7 @@ export function encodeForm(params: RequestParams): string {
 }
 
 /** The stored sign-in token; storage that cannot be read counts as signed out, so the request still goes. */
-function storedToken(): string {
+export function storedToken(): string {
   try {
     return getStorageText('token')
   } catch (error) {

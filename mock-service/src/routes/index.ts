@@ -2,9 +2,12 @@
 import type { Router } from '../router'
 import { registerApp } from './app'
 import { registerContent } from './content'
+import { registerDictionary } from './dictionary'
+import { registerRecommend } from './recommend'
 import { registerScore } from './score'
+import { registerWishSave } from './wishSave'
 
-const areas: ((router: Router) => void)[] = [registerApp, registerContent, registerScore]
+const areas: ((router: Router) => void)[] = [registerApp, registerContent, registerScore, registerDictionary, registerRecommend, registerWishSave]
 
 export function registerAll(router: Router): void {
   for (const register of areas) register(router)

@@ -1,0 +1,171 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { DEMO_STUDENTS } from '../mock-service/src/store'
+import { wishListsOf } from '../mock-service/src/wishLists'
+import { currentPage, dialog, useE2eApp } from './harness'
+
+const app = useE2eApp()
+
+const RECOMMEND = 'pages/intelligentRecom/intelligentRecom?enrollBatchLabel=&type=&scoreDown=&scoreOn='
+
+async function openSignedIn(): Promise<Page> {
+  const token = await app.tokenFor(DEMO_STUDENTS.withScore.id)
+  const { page } = await app.open({ storage: { token, userInfo: { id: '1', tel: '13800000001', name: '138****0001' } } }, RECOMMEND)
+  await currentPage(page).getByRole('article').first().waitFor()
+  return page
+}
+
+const cards = (page: Page) => currentPage(page).getByRole('article')
+const cardNames = (page: Page) => cards(page).evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''))
+const route = (page: Page) => currentPage(page).getAttribute('data-route')
+
+async function answer(page: Page, text: string, button: '确定' | '取消' = '确定'): Promise<void> {
+  const modal = dialog(page)
+  await modal.getByText(text, { exact: true }).waitFor()
+  await modal.getByRole('button', { name: button, exact: true }).click()
+  await expect.poll(() => modal.count()).toBe(0)
+}
+
+/** Chooses a slot for the card through its slot picker. */
+async function chooseSlot(page: Page, card: Locator, label: string): Promise<void> {
+  await card.locator('.college-card__slot').click()
+  const picker = currentPage(page).getByRole('dialog').filter({ hasText: '选择志愿' })
+  await picker.getByRole('button', { name: label, exact: true }).click()
+  await picker.getByRole('button', { name: '确认' }).click()
+  await picker.waitFor({ state: 'hidden' })
+}
+
+async function slotShown(card: Locator): Promise<string> {
+  return ((await card.locator('.college-card__slot').textContent()) ?? '').trim()
+}
+
+/** Picks the first major of the card's college and confirms it. */
+async function giveFirstMajor(page: Page, card: Locator): Promise<void> {
+  await card.getByRole('button', { name: '填报专业>' }).click()
+  await expect.poll(() => route(page)).toBe('pages/intelligentRecom/recommendMajor/recommendMajor')
+  const choose = currentPage(page).getByRole('button', { name: /^填报 / }).first()
+  await choose.click()
+  await currentPage(page).getByRole('button', { name: /^已填报 / }).first().waitFor()
+  await currentPage(page).getByRole('button', { name: '确定', exact: true }).click()
+  await expect.poll(() => route(page)).toBe('pages/intelligentRecom/intelligentRecom')
+  await expect.poll(() => card.locator('.van-badge').textContent()).toBe('1')
+}
+
+/** Three colleges of the first page in A, B and C, each with one major. */
+async function composeThree(page: Page): Promise<string[]> {
+  const names = (await cardNames(page)).slice(0, 3)
+  for (const [index, name] of names.entries()) {
+    const card = cards(page).filter({ has: page.getByRole('heading', { name, exact: true }) })
+    await chooseSlot(page, card, `${'ABC'[index]}志愿`)
+    await giveFirstMajor(page, card)
+  }
+  return names
+}
+
+async function scrollToBottom(page: Page): Promise<void> {
+  await currentPage(page).locator('.qv-page__body').evaluate((element) => {
+    element.scrollTop = element.scrollHeight
+  })
+}
+
+describe('wish filling', () => {
+  it('recommends by band and filter, pages on, places colleges in slots and refuses the preview in order', async () => {
+    const page = await openSignedIn()
+    const tabs = currentPage(page).getByRole('tab')
+    await expect.poll(() => tabs.allTextContents()).toEqual(['冲(30)', '稳(23)', '保(50)'].map((text) => expect.stringContaining(text)))
+    expect(await currentPage(page).getByRole('button', { name: '本科一批' }).isVisible()).toBe(true)
+    const attemptFirst = (await cardNames(page))[0]
+
+    await currentPage(page).getByRole('tab', { name: /^稳/ }).click()
+    await expect.poll(async () => (await cardNames(page))[0]).not.toBe(attemptFirst)
+    expect(await cards(page).first().getByText('风险中').isVisible()).toBe(true)
+
+    // A filter narrows the list and names itself in the menu.
+    await currentPage(page).getByText('院校类型').click()
+    await currentPage(page).getByRole('menuitem', { name: '师范类' }).click()
+    await expect.poll(async () => (await cards(page).locator('.college-card__type').allTextContents()).every((line) => line.startsWith('师范类'))).toBe(true)
+    expect(await currentPage(page).locator('.van-dropdown-menu__title').nth(2).textContent()).toBe('师范类')
+    await currentPage(page).getByText('师范类', { exact: true }).first().click()
+    await currentPage(page).getByRole('menuitem', { name: '全部' }).click()
+
+    await currentPage(page).getByRole('tab', { name: /^冲/ }).click()
+    await expect.poll(async () => (await cardNames(page))[0]).toBe(attemptFirst)
+    await expect.poll(() => cards(page).count()).toBe(10)
+    await scrollToBottom(page)
+    await expect.poll(() => cards(page).count()).toBe(20)
+    expect(new Set(await cardNames(page)).size).toBe(20)
+
+    const preview = () => currentPage(page).getByRole('button', { name: '预览志愿' }).click()
+    await preview()
+    await answer(page, '请选择志愿')
+
+    const [first, second, third, fourth] = await Promise.all([0, 1, 2, 3].map((index) => cards(page).nth(index)))
+    await chooseSlot(page, first, 'A志愿')
+    await chooseSlot(page, second, 'B志愿')
+    await preview()
+    await answer(page, '请至少选择3个志愿')
+    await chooseSlot(page, third, 'C志愿')
+    expect(await Promise.all([first, second, third].map(slotShown))).toEqual(['A志愿', 'B志愿', 'C志愿'])
+
+    await chooseSlot(page, fourth, 'B志愿')
+    await answer(page, '已经存在B志愿是否替换？')
+    expect(await Promise.all([first, second, third, fourth].map(slotShown))).toEqual(['A志愿', '选择志愿', 'C志愿', 'B志愿'])
+
+    await preview()
+    const firstName = (await first.getAttribute('aria-label')) ?? ''
+    await answer(page, `${firstName}志愿至少选一个专业`)
+    expect(await route(page)).toBe('pages/intelligentRecom/intelligentRecom')
+  })
+
+  it('saves a reordered list with majors and consent, shows it, and saves again for the batch of the page', async () => {
+    const page = await openSignedIn()
+    const names = await composeThree(page)
+    await currentPage(page).getByRole('button', { name: '预览志愿' }).click()
+    await expect.poll(() => route(page)).toBe('pages/intelligentRecom/previewMyWish/previewMyWish')
+
+    const rows = currentPage(page).getByRole('listitem')
+    const rowNames = () => rows.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')))
+    const letters = () => currentPage(page).locator('.wish-line__letter').allTextContents()
+    await expect.poll(rowNames).toEqual(names)
+    await rows.nth(1).getByRole('button', { name: '删除' }).click()
+    await answer(page, '志愿不能少于3个')
+
+    await rows.nth(2).getByRole('button', { name: '上移' }).click()
+    await expect.poll(rowNames).toEqual([names[0], names[2], names[1]])
+    expect(await letters()).toEqual(['A', 'B', 'C'])
+
+    await currentPage(page).getByRole('button', { name: '展开专业' }).click()
+    const consent = rows.nth(0).getByRole('checkbox', { name: '服从专业调剂' })
+    await expect.poll(() => consent.getAttribute('aria-checked')).toBe('true')
+    await consent.click()
+    await expect.poll(() => consent.getAttribute('aria-checked')).toBe('false')
+
+    await currentPage(page).getByRole('button', { name: '确定志愿' }).click()
+    await answer(page, '志愿保存成功，是否查看志愿？')
+    await expect.poll(() => route(page)).toBe('pages/intelligentRecom/viewMyWish/viewMyWish')
+    await expect.poll(() => currentPage(page).locator('.wish-line__letter').allTextContents()).toEqual(['A', 'B', 'C'])
+    expect(await currentPage(page).getByRole('listitem').evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')))).toEqual([names[0], names[2], names[1]])
+
+    const [saved] = wishListsOf(app.service.store, DEMO_STUDENTS.withScore.id)
+    expect(saved.batch).toBe('本科一批')
+    expect(saved.rows.map((row) => [row.college, row.sort, row.majorObey])).toEqual([
+      [names[0], 1, 'bfc'],
+      [names[2], 2, 'fc'],
+      [names[1], 3, 'fc'],
+    ])
+
+    await currentPage(page).getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => route(page)).toBe('pages/intelligentRecom/intelligentRecom')
+    await expect.poll(async () => new Set(await cards(page).locator('.college-card__slot').allTextContents())).toEqual(new Set(['选择志愿']))
+    expect(await cards(page).locator('.van-badge').count()).toBe(0)
+
+    await composeThree(page)
+    await currentPage(page).getByRole('button', { name: '预览志愿' }).click()
+    await expect.poll(() => route(page)).toBe('pages/intelligentRecom/previewMyWish/previewMyWish')
+    await currentPage(page).getByRole('button', { name: '确定志愿' }).click()
+    await answer(page, '志愿保存成功，是否查看志愿？', '取消')
+    await expect.poll(() => route(page)).toBe('pages/intelligentRecom/intelligentRecom')
+    const lists = wishListsOf(app.service.store, DEMO_STUDENTS.withScore.id)
+    expect(lists.map((list) => list.batch)).toEqual(['本科一批', '本科一批'])
+  })
+})

@@ -1,0 +1,25 @@
+// The wish-list save: one JSON POST straight to the service, outside the request layer, so none
+// of its central dialogs apply. Only the answer's `ok` is read.
+import { networkTimeoutMs, serverBaseUrl } from '@/config'
+import { httpRequest } from '@/shell/http'
+import { storedToken } from '@/request/request'
+
+export const WISH_SAVE_PATH = 'app/fill-volunteer/api/add.shtml'
+
+/** Resolves true when the service answered `ok` true; any refusal or transport failure gives false. */
+export async function saveWishList(payload: unknown[]): Promise<boolean> {
+  try {
+    const answer = await httpRequest({
+      url: serverBaseUrl + WISH_SAVE_PATH,
+      method: 'POST',
+      headers: { 'content-type': 'application/json', jwt: storedToken() },
+      body: JSON.stringify(payload),
+      timeoutMs: networkTimeoutMs,
+    })
+    const envelope = answer.data
+    return Boolean(envelope && typeof envelope === 'object' && (envelope as { ok?: unknown }).ok === true)
+  } catch (error) {
+    console.warn('wish list not saved', error)
+    return false
+  }
+}

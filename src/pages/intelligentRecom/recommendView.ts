@@ -1,0 +1,63 @@
+// The three risk bands and how a recommended college is shown on its card and in its history.
+import type { RecommendedCollege, SlotOption } from '@/api/types/recommend'
+import type { Scalar } from '@/api/types/common'
+import type { SlotEntry } from '@/app/workingWishList'
+import { isBlank } from '@/utils/blank'
+
+export interface Band {
+  /** The tab number. */
+  number: 1 | 2 | 3
+  /** `volunteerType`: the band's character, shown on the tab and on every card. */
+  type: '冲' | '稳' | '保'
+  /** `probabilityValue`: the risk word of the cards. */
+  risk: string
+  policy: 'attempt' | 'safe' | 'guarantee'
+  /** The answer's count of the band. */
+  countKey: 'countkcj' | 'countjwt' | 'countkbd'
+  colour: string
+}
+
+export const BANDS: readonly Band[] = [
+  { number: 1, type: '冲', risk: '风险大', policy: 'attempt', countKey: 'countkcj', colour: 'red' },
+  { number: 2, type: '稳', risk: '风险中', policy: 'safe', countKey: 'countjwt', colour: '#efaf4c' },
+  { number: 3, type: '保', risk: '风险小', policy: 'guarantee', countKey: 'countkbd', colour: '#11be6b' },
+]
+
+function text(value: unknown): string {
+  return isBlank(value) ? '' : String(value)
+}
+
+/** A band count of the answer; 0 when absent. */
+export function bandCount(value: Scalar | undefined): Scalar {
+  return isBlank(value) ? 0 : (value as Scalar)
+}
+
+/** The integer part of the admission probability and "%" (85.6 → "85%"); "" when it is no number. */
+export function integerPercent(rate: unknown): string {
+  if (isBlank(rate) || typeof rate === 'boolean') return ''
+  const number = Number(rate)
+  return Number.isFinite(number) ? `${Math.trunc(number)}%` : ''
+}
+
+/** `type` + " / " + `nature`, followed by "/ " + `sort` when the record has one. */
+export function typeLine(college: RecommendedCollege): string {
+  const line = `${text(college.type)} / ${text(college.nature)}`
+  return isBlank(college.sort) ? line : `${line}/ ${text(college.sort)}`
+}
+
+/** A cell of the history table: "-" when absent, empty or 0. */
+export function historyCell(value: unknown): string {
+  if (isBlank(value) || Number(value) === 0) return '-'
+  return String(value)
+}
+
+/** The slot picker's entries from `maps`: entries without a value are dropped. */
+export function slotEntriesOf(maps: readonly SlotOption[] | null | undefined): SlotEntry[] {
+  if (!Array.isArray(maps)) return []
+  const entries: SlotEntry[] = []
+  for (const entry of maps) {
+    if (!entry || typeof entry !== 'object' || isBlank(entry.value)) continue
+    entries.push({ value: entry.value as number | string, label: text(entry.label) })
+  }
+  return entries
+}

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest'
+import { displayText, isBlank } from './blank'
+
+describe('blank values', () => {
+  it.each<[unknown, boolean, string]>([
+    [undefined, true, ''],
+    [null, true, ''],
+    ['', true, ''],
+    [' \t\n', true, ' \t\n'],
+    [0, false, '0'],
+    ['0', false, '0'],
+    [false, false, 'false'],
+    ['本科一批', false, '本科一批'],
+  ])('%j: blank %s, shown as %j', (value, blank, shown) => {
+    expect(isBlank(value)).toBe(blank)
+    expect(displayText(value)).toBe(shown)
+  })
+})

@@ -1,0 +1,11 @@
+// Values as the service sends them: a field may be absent, null or a blank text.
+
+/** True for undefined, null and a text of blanks only. Unlike `isEmpty`, 0 and false are values. */
+export function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
+}
+
+/** The value as display text: "" for undefined and null. */
+export function displayText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
