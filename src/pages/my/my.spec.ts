@@ -149,10 +149,12 @@ describe('QQ and WeChat sign-in', () => {
 describe('showing the tab', () => {
   it('gives way to profile completion once while the flag is "true"', async () => {
     seed({ ...SIGNED_IN, isNeedCompleteInfo: 'true' })
-    fakeService()
+    const service = fakeService()
     await renderPage('pages/my/my')
     await settle()
     expect(stackRoutes()).toEqual(['pages/writeSelfInfo/writeSelfInfo'])
+    // A second replacement would have opened the completion page afresh, asking for the regions again.
+    expect(service.callsTo('app/tpl/findSubjectProvince.shtml')).toHaveLength(1)
   })
 
   it.each<[string, Record<string, unknown>, string]>([
