@@ -64,7 +64,8 @@ export class Store {
 
 /** The demo students listed in the README. */
 export const DEMO_STUDENTS = {
-  withScore: { id: '1', tel: '13800000001' },
+  /** Also signs in by QQ or WeChat. */
+  withScore: { id: '1', tel: '13800000001', qqOpenId: 'qq-demo-openid-1', wxOpenId: 'wx-demo-openid-1' },
   withoutScore: { id: '2', tel: '13800000002' },
   provinceWithoutData: { id: '3', tel: '13800000003' },
   /** Signs in by QQ or WeChat and has no phone number yet. */
@@ -89,6 +90,8 @@ function seedStudents(store: Store): void {
     artsSciencesLabel: '理科',
     examinedType: '1',
     year: '2026',
+    qqOpenId: DEMO_STUDENTS.withScore.qqOpenId,
+    wxOpenId: DEMO_STUDENTS.withScore.wxOpenId,
   })
   store.addStudent({
     id: DEMO_STUDENTS.withoutScore.id,
