@@ -72,6 +72,24 @@ export const DEMO_STUDENTS = {
   socialWithoutPhone: { id: '4', qqOpenId: 'qq-demo-openid', wxOpenId: 'wx-demo-openid' },
 } as const
 
+/** The profile of a student who signed in by QQ or WeChat and has not completed it. */
+export const EMPTY_PROFILE = {
+  tel: '',
+  passwordHash: null,
+  sex: '',
+  sexLabel: '',
+  provinceCode: '',
+  privice: '',
+  cityCode: '',
+  city: '',
+  originCode: '',
+  origin: '',
+  artsSciences: '',
+  artsSciencesLabel: '',
+  examinedType: '',
+  year: '',
+} as const satisfies Partial<Student>
+
 /** The province for which the stand-in holds no data. */
 export const PROVINCE_WITHOUT_DATA = '540000'
 
@@ -125,22 +143,9 @@ function seedStudents(store: Store): void {
     year: '2026',
   })
   store.addStudent({
+    ...EMPTY_PROFILE,
     id: DEMO_STUDENTS.socialWithoutPhone.id,
-    tel: '',
     name: 'QQ用户',
-    passwordHash: null,
-    sex: '',
-    sexLabel: '',
-    provinceCode: '',
-    privice: '',
-    cityCode: '',
-    city: '',
-    originCode: '',
-    origin: '',
-    artsSciences: '',
-    artsSciencesLabel: '',
-    examinedType: '',
-    year: '',
     qqOpenId: DEMO_STUDENTS.socialWithoutPhone.qqOpenId,
     wxOpenId: DEMO_STUDENTS.socialWithoutPhone.wxOpenId,
   })

@@ -2,8 +2,11 @@
 // home region (province, city, district from the service's tree) and the enrolment type of
 // the chosen province.
 import { ref, type Ref } from 'vue'
-import { getRegisterKeMu, getRegisterPrivce } from '@/api/accountApi'
+import type { FieldRule } from 'vant'
+import { getRegisterCode, getRegisterKeMu, getRegisterPrivce } from '@/api/accountApi'
 import { showActionSheet } from '@/shell/dialogs'
+import { CHOSEN_FIELD, phoneRules, required } from '@/utils/formRules'
+import { useSmsCode, type SmsCode } from './useSmsCode'
 
 export interface ChoiceOption {
   label: string
@@ -199,4 +202,30 @@ export function useProfileChoices(form: ProfileChoices, options: ProfileChoicesO
   }
 
   return { allRegion, kemulist, nianfenlist, loadRegions, chooseSex, chooseExaminedType, nianfenconfirm, regionConfirm, chooseKeMu }
+}
+
+export interface ProfileForm extends ProfileChoicesControl, Pick<SmsCode, 'codeTips' | 'getCode'> {
+  /** The rules of the phone, the code and the chosen fields. */
+  rules: Record<'phone' | 'code' | 'sex' | 'examinedType' | 'provice' | 'subject', FieldRule[]>
+}
+
+/**
+ * What registration and profile completion share: the mobile number with its SMS code (asked for
+ * when the 2000 ms wait ends), the chosen fields and their rules.
+ */
+export function useProfileForm(form: ProfileChoices, options: ProfileChoicesOptions): ProfileForm {
+  const { codeTips, getCode } = useSmsCode({
+    timing: 'afterWait',
+    send: (tel, onSuccess, onFail) => getRegisterCode({ tel }, onSuccess, onFail),
+    onInvalidPhone: () => options.showError('手机号码不正确'),
+  })
+  const rules = {
+    phone: phoneRules(),
+    code: [required('请输入验证码')],
+    sex: [required('请选择性别', CHOSEN_FIELD)],
+    examinedType: [required('请选择考生类型', CHOSEN_FIELD)],
+    provice: [required('请选择生源地', CHOSEN_FIELD)],
+    subject: [required('请选择高考类型', CHOSEN_FIELD)],
+  }
+  return { ...useProfileChoices(form, options), codeTips, getCode, rules }
 }

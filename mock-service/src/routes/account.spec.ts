@@ -61,7 +61,7 @@ async function signIn(tel: string, password = 'Abc123'): Promise<{ jwt: string; 
 
 /** Follows the authorisation page's first link (or the cancel link) and reads the redirect. */
 async function authorise(provider: 'qq' | 'weixin', as: 'social' | 'demo' | 'cancel', callback = CALLBACK): Promise<{ status: number; location: URL | null; body: string }> {
-  const appId = provider === 'qq' ? { client_id: service.settings.qqAppId } : { appid: service.settings.weixinAppId }
+  const appId: Record<string, string> = provider === 'qq' ? { client_id: service.settings.qqAppId } : { appid: service.settings.weixinAppId }
   const query = new URLSearchParams({ ...appId, redirect_uri: callback, state: 'st-1', response_type: provider === 'qq' ? 'token' : 'code' })
   const pageAnswer = await fetch(`${service.url}oauth/${provider}/authorize?${query}`)
   const body = await pageAnswer.text()

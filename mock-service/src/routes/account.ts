@@ -6,7 +6,7 @@ import { checkPassword, hashPassword } from '../auth'
 import { ok, refuse } from '../envelope'
 import { findRegion, regionTree } from '../regions'
 import type { RequestContext, Router } from '../router'
-import { DEMO_STUDENTS, userBean, type Store, type Student } from '../store'
+import { DEMO_STUDENTS, EMPTY_PROFILE, userBean, type Store, type Student } from '../store'
 import { decryptUserInfo, openIdOfQqToken, redeemWeixinCode, type Provider } from './oauth'
 
 const CODE_VALID_MS = 10 * 60 * 1000
@@ -94,21 +94,8 @@ function studentOfOpenId(store: Store, provider: Provider, openId: string): Stud
     if ((provider === 'qq' ? student.qqOpenId : student.wxOpenId) === openId) return student
   }
   return store.addStudent({
-    tel: '',
+    ...EMPTY_PROFILE,
     name: provider === 'qq' ? 'QQ用户' : '微信用户',
-    passwordHash: null,
-    sex: '',
-    sexLabel: '',
-    provinceCode: '',
-    privice: '',
-    cityCode: '',
-    city: '',
-    originCode: '',
-    origin: '',
-    artsSciences: '',
-    artsSciencesLabel: '',
-    examinedType: '',
-    year: '',
     ...(provider === 'qq' ? { qqOpenId: openId } : { wxOpenId: openId }),
   })
 }
