@@ -132,6 +132,18 @@ describe('account', () => {
     await currentPage(page).getByText('QQ用户').waitFor()
   })
 
+  it.each<[string, string, string]>([
+    ['the WeChat icon of 我的', 'pages/my/my', '微信登录'],
+    ['the WeChat authorisation page', 'pages/weixinLoginAuthorize/weixinLoginAuthorize', '点击授权微信登录'],
+  ])('signs the demo student in through %s', async (_label, start, button) => {
+    const { page } = await app.open({}, start)
+    const [popup] = await Promise.all([page.waitForEvent('popup'), currentPage(page).getByRole('button', { name: button }).click()])
+    await popup.getByRole('link', { name: `以演示学生 ${DEMO_STUDENTS.withScore.tel}授权` }).click()
+    await expect.poll(() => route(page)).toBe('pages/my/my')
+    await currentPage(page).getByText('张明远').waitFor()
+    expect(await readStorage(page, 'isNeedCompleteInfo')).toBeUndefined()
+  })
+
   it('deletes the account only when the service agrees', async () => {
     const refused = await app.open({}, 'pages/my/my')
     await signInByPhone(refused.page, DEMO_STUDENTS.withoutScore.tel, app.service.settings.demoPassword)
