@@ -18,6 +18,39 @@ export const homeUrl = `${serverBaseUrl}front/filedownload/`
 /** The version text shown to the student ("当前为" + version). */
 export const versionText = '2.3.11'
 
+/** A VITE_* value when it is set (the empty text included), else the embedded default. */
+function readSetting(configured: string | undefined, fallback: string): string {
+  return configured === undefined ? fallback : configured.trim()
+}
+
+/**
+ * The QQ and WeChat open-platform sign-ins: app ids and authorisation addresses. The embedded
+ * defaults use the stand-in service's own authorisation pages; an empty app id switches that
+ * sign-in off.
+ */
+export const socialSignInSettings = {
+  qq: {
+    appId: readSetting(import.meta.env.VITE_QQ_APP_ID, '102026001'),
+    authorizeUrl: readSetting(import.meta.env.VITE_QQ_AUTHORIZE_URL, `${serverBaseUrl}oauth/qq/authorize`),
+  },
+  weixin: {
+    appId: readSetting(import.meta.env.VITE_WEIXIN_APP_ID, 'wx5a1f2026d0c0ffee'),
+    authorizeUrl: readSetting(import.meta.env.VITE_WEIXIN_AUTHORIZE_URL, `${serverBaseUrl}oauth/weixin/authorize`),
+  },
+}
+
+/** The one-line notice under the "我的" tab. */
+export const myTabFooterNotice = '志愿填报数据仅供参考，请以各省教育考试院公布的信息为准'
+
+/** Customer-service contacts, shown as plain text. */
+export const customerServiceContacts = {
+  hotline: '400-860-2026',
+  firstQq: '800062026',
+  secondQq: '800072026',
+  weixin: 'quorvix_kefu',
+  enterpriseWeixin: 'Quorvix志愿服务',
+}
+
 /** App-wide network time-out for requests, uploads and downloads. */
 export const networkTimeoutMs = 60000
 

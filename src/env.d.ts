@@ -7,4 +7,8 @@ declare module '*.vue' {
 interface ImportMetaEnv {
   readonly VITE_SERVER_BASE_URL?: string
   readonly VITE_APP_ID?: string
+  readonly VITE_QQ_APP_ID?: string
+  readonly VITE_QQ_AUTHORIZE_URL?: string
+  readonly VITE_WEIXIN_APP_ID?: string
+  readonly VITE_WEIXIN_AUTHORIZE_URL?: string
 }

@@ -3,4 +3,4 @@ import { startMockService } from './server'
 
 const service = await startMockService()
 console.log(`高考志愿Quorvix (stand-in service) is running at ${service.url}`)
-console.log('Demo students: 13800000001 (with a score), 13800000002 (no score yet); password from DEMO_PASSWORD (default Demo2026).')
+console.log('Sign in as a demo student of the README (password from DEMO_PASSWORD, default Demo2026).')

@@ -14,6 +14,9 @@ export interface MockSettings {
   smsCode: string
   /** Seconds before the same number may ask for another SMS code. */
   smsIntervalSeconds: number
+  /** The app ids registered for the QQ and WeChat authorisation pages of the stand-in. */
+  qqAppId: string
+  weixinAppId: string
   /** When set, the version check offers an update with this download address. */
   updateUrl: string | null
   updateContent: string
@@ -29,6 +32,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): MockSettings
     demoPassword: env.DEMO_PASSWORD || 'Demo2026',
     smsCode: env.SMS_CODE || '123456',
     smsIntervalSeconds: env.SMS_INTERVAL_SECONDS ? Number(env.SMS_INTERVAL_SECONDS) : 60,
+    qqAppId: env.QQ_APP_ID || '102026001',
+    weixinAppId: env.WEIXIN_APP_ID || 'wx5a1f2026d0c0ffee',
     updateUrl: env.UPDATE_URL || null,
     updateContent: env.UPDATE_CONTENT ?? '',
   }

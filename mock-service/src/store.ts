@@ -65,7 +65,8 @@ export class Store {
 
 /** The demo students listed in the README. */
 export const DEMO_STUDENTS = {
-  withScore: { id: '1', tel: '13800000001' },
+  /** Also signs in by QQ or WeChat. */
+  withScore: { id: '1', tel: '13800000001', qqOpenId: 'qq-demo-openid-1', wxOpenId: 'wx-demo-openid-1' },
   withoutScore: { id: '2', tel: '13800000002' },
   provinceWithoutData: { id: '3', tel: '13800000003' },
   /** Signs in by QQ or WeChat and has no phone number yet. */
@@ -79,6 +80,24 @@ export const DEMO_STUDENTS = {
   /** An art or sports candidate in 安徽, 文科, with a score. */
   artCandidate: { id: '8', tel: '13800000008' },
 } as const
+
+/** The profile of a student who signed in by QQ or WeChat and has not completed it. */
+export const EMPTY_PROFILE = {
+  tel: '',
+  passwordHash: null,
+  sex: '',
+  sexLabel: '',
+  provinceCode: '',
+  privice: '',
+  cityCode: '',
+  city: '',
+  originCode: '',
+  origin: '',
+  artsSciences: '',
+  artsSciencesLabel: '',
+  examinedType: '',
+  year: '',
+} as const satisfies Partial<Student>
 
 /** The province for which the stand-in holds no data. */
 export const PROVINCE_WITHOUT_DATA = '540000'
@@ -102,6 +121,8 @@ function seedStudents(store: Store): void {
     artsSciencesLabel: '理科',
     examinedType: 'ptks',
     year: '2026',
+    qqOpenId: DEMO_STUDENTS.withScore.qqOpenId,
+    wxOpenId: DEMO_STUDENTS.withScore.wxOpenId,
   })
   store.addStudent({
     id: DEMO_STUDENTS.withoutScore.id,
@@ -135,22 +156,9 @@ function seedStudents(store: Store): void {
     year: '2026',
   })
   store.addStudent({
+    ...EMPTY_PROFILE,
     id: DEMO_STUDENTS.socialWithoutPhone.id,
-    tel: '',
     name: 'QQ用户',
-    passwordHash: null,
-    sex: '',
-    sexLabel: '',
-    provinceCode: '',
-    privice: '',
-    cityCode: '',
-    city: '',
-    originCode: '',
-    origin: '',
-    artsSciences: '',
-    artsSciencesLabel: '',
-    examinedType: '',
-    year: '',
     qqOpenId: DEMO_STUDENTS.socialWithoutPhone.qqOpenId,
     wxOpenId: DEMO_STUDENTS.socialWithoutPhone.wxOpenId,
   })

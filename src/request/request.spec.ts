@@ -213,10 +213,10 @@ describe('answers of requestInterface', () => {
 
   it.each([
     ['009002', ['pages/my/my']],
-    ['009006', ['pages/index/index', 'pages/register/register', 'pages/myscore/myscore']],
+    ['009006', ['pages/index/index', 'pages/contact/contact', 'pages/myscore/myscore']],
     ['000054', ['pages/index/index']],
   ])('the confirm button of the "%s" dialog leads on', async (errorCode, stack) => {
-    await openPage('pages/register/register')
+    await openPage('pages/contact/contact')
     await send({ ok: false, errorCode, errorMsg: '' })
 
     await press('确定')
@@ -225,12 +225,12 @@ describe('answers of requestInterface', () => {
   })
 
   it.each(['009002', '009006', '000054'])('the cancel button of the "%s" dialog only closes it', async (errorCode) => {
-    await openPage('pages/register/register')
+    await openPage('pages/contact/contact')
     await send({ ok: false, errorCode, errorMsg: '' })
 
     await press('取消')
 
-    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/register/register'])
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/contact/contact'])
     expect(shownDialog()).toBeNull()
   })
 

@@ -1,13 +1,24 @@
 // Every area of the service registers its operations here.
 import type { Router } from '../router'
+import { registerAccount } from './account'
 import { registerApp } from './app'
 import { registerContent } from './content'
 import { registerDictionary } from './dictionary'
+import { registerOauth } from './oauth'
 import { registerRecommend } from './recommend'
 import { registerScore } from './score'
 import { registerWishSave } from './wishSave'
 
-const areas: ((router: Router) => void)[] = [registerApp, registerContent, registerScore, registerDictionary, registerRecommend, registerWishSave]
+const areas: ((router: Router) => void)[] = [
+  registerApp,
+  registerContent,
+  registerAccount,
+  registerOauth,
+  registerScore,
+  registerDictionary,
+  registerRecommend,
+  registerWishSave,
+]
 
 export function registerAll(router: Router): void {
   for (const register of areas) register(router)
