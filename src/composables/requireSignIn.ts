@@ -2,16 +2,7 @@
 import { SIGN_IN_EXPIRED_TEXT } from '@/request/request'
 import { showModal } from '@/shell/dialogs'
 import { switchTab } from '@/shell/stack'
-import { getStorageText } from '@/shell/storage'
-
-function storedToken(): string {
-  try {
-    return getStorageText('token').trim()
-  } catch (error) {
-    console.warn('sign-in state unreadable', error)
-    return ''
-  }
-}
+import { storedToken } from './signInState'
 
 /**
  * True when a sign-in token is stored. Otherwise shows "未登录或登录已过期，请重新登录"
