@@ -17,9 +17,23 @@ export interface MockSettings {
   /** The app ids registered for the QQ and WeChat authorisation pages of the stand-in. */
   qqAppId: string
   weixinAppId: string
+  /**
+   * Origins besides the stand-in's own whose callback page the authorisation pages may send a
+   * grant to (an app served apart from the stand-in, such as the development server).
+   */
+  oauthCallbackOrigins: string[]
   /** When set, the version check offers an update with this download address. */
   updateUrl: string | null
   updateContent: string
+}
+
+/** The origin of an address as the browser writes it (no path, no closing "/"); '' when it is none. */
+function originOf(address: string): string {
+  try {
+    return new URL(address.trim()).origin
+  } catch {
+    return ''
+  }
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): MockSettings {
@@ -34,6 +48,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): MockSettings
     smsIntervalSeconds: env.SMS_INTERVAL_SECONDS ? Number(env.SMS_INTERVAL_SECONDS) : 60,
     qqAppId: env.QQ_APP_ID || '102026001',
     weixinAppId: env.WEIXIN_APP_ID || 'wx5a1f2026d0c0ffee',
+    oauthCallbackOrigins: (env.OAUTH_CALLBACK_ORIGINS ?? 'http://127.0.0.1:5173')
+      .split(',')
+      .map(originOf)
+      .filter(Boolean),
     updateUrl: env.UPDATE_URL || null,
     updateContent: env.UPDATE_CONTENT ?? '',
   }

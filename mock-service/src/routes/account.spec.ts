@@ -73,7 +73,7 @@ async function authorise(provider: 'qq' | 'weixin', as: 'social' | 'demo' | 'can
 }
 
 beforeAll(async () => {
-  service = await startMockService({ port: 0, host: '127.0.0.1', appDir: null })
+  service = await startMockService({ port: 0, host: '127.0.0.1', appDir: null, oauthCallbackOrigins: [new URL(CALLBACK).origin] })
 })
 
 afterAll(async () => {
@@ -221,9 +221,22 @@ describe('QQ and WeChat sign-in', () => {
     expect([fragment.get('error'), fragment.get('access_token'), fragment.get('state')]).toEqual(['access_denied', null, 'st-1'])
   })
 
+  it.each<[string, () => string]>([
+    ['the callback of the app the stand-in serves', () => `${service.url}oauth-callback.html`],
+    ['the callback of a registered origin', () => CALLBACK],
+  ])('sends the grant to %s', async (_label, callback) => {
+    const { status, location } = await authorise('weixin', 'demo', callback())
+    expect(status).toBe(302)
+    expect(`${location!.origin}${location!.pathname}`).toBe(callback())
+    expect(location!.searchParams.get('code')).toMatch(/^[0-9a-f]+$/)
+  })
+
   it.each<[string, string]>([
     ['a callback of another name', 'http://127.0.0.1:5173/steal.html'],
     ['a callback that is no web address', 'javascript:alert(1)//oauth-callback.html'],
+    ['a callback on a host of someone else', 'https://evil.example/oauth-callback.html'],
+    ['a callback on another port of the same host', 'http://127.0.0.1:1/oauth-callback.html'],
+    ['a callback on a registered host but another scheme', 'https://127.0.0.1:5173/oauth-callback.html'],
   ])('refuses to authorise with %s', async (_label, callback) => {
     const { status, body } = await authorise('qq', 'social', callback)
     expect(status).toBe(400)

@@ -74,12 +74,18 @@ a.cancel { display: inline-block; margin-top: 24px; color: #909399; font-size: 1
 </style></head><body>${content}</body></html>`
 }
 
-/** The app's callback page, on http(s): the only place a grant is sent to. */
+/**
+ * The app's callback page, on http(s) and on a registered origin: the stand-in's own (the app it
+ * serves) or one of the setting's. It is the only place a grant is sent to, so a link made
+ * elsewhere cannot have a token delivered to a page of someone else's.
+ */
 function callbackOf(context: RequestContext): URL | null {
   try {
     const url = new URL(context.field('redirect_uri'))
     if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
     if (!url.pathname.endsWith('/oauth-callback.html') || url.hash) return null
+    const ownHost = context.header('host').toLowerCase()
+    if (url.host !== ownHost && !context.settings.oauthCallbackOrigins.includes(url.origin)) return null
     return url
   } catch {
     return null
