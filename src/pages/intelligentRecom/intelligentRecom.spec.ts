@@ -191,6 +191,51 @@ describe('the recommendation page: bands, filters and paging', () => {
     expect(Object.fromEntries(lastList(service).fields)).toMatchObject({ name: '安徽', page: '1' })
   })
 
+  it.each<[string, boolean, [string, string][]]>([
+    ['typed but not searched: the next page keeps the name of the cards shown', false, [['1', ''], ['2', '']]],
+    ['searched: the search asks for page 1, the next page follows it', true, [['1', ''], ['1', '安徽'], ['2', '安徽']]],
+  ])('pages with the searched name only, %s', async (_label, searched, requests) => {
+    const service = await open()
+    const box = currentPage().getByPlaceholderText('查询学校')
+    await fireEvent.update(box, '安徽')
+    if (searched) {
+      await fireEvent.keyPress(box, { key: 'Enter', code: 'Enter', charCode: 13, keyCode: 13 })
+      await flush()
+    }
+    await reachBottom()
+    expect(service.callsTo(LIST).map((call) => [call.fields.get('page'), call.fields.get('name')])).toEqual(requests)
+  })
+
+  it('starts paging again at 1 after a band change, also when the last band had no further page', async () => {
+    const service = await open()
+    await reachBottom()
+    await reachBottom()
+    await reachBottom()
+    await tap(currentPage().getByRole('tab', { name: '稳(24)' }))
+    await reachBottom()
+    expect(service.callsTo(LIST).map((call) => `${call.fields.get('policy')}:${call.fields.get('page')}`)).toEqual(['attempt:1', 'attempt:2', 'attempt:3', 'safe:1', 'safe:2'])
+    expect(cardNames()).toHaveLength(20)
+    expect(cardNames().every((name) => name?.startsWith('稳院校'))).toBe(true)
+  })
+
+  it.each<[string, Parameters<ReturnType<typeof recommendService>['on']>[1], string[], number]>([
+    ['answered: page 1 of the cleared query comes first', { obj: { batchLine: [{ batchName: '本科一批', regionName: '安徽省', enrollTypename: '理科', year: 2026 }], userScore: { totalScore: 598, sort: 18562 } } }, ['gb:1', ':1', ':2'], 20],
+    ['refused: no page of the cleared query is appended to the cards shown', { ok: false, errorCode: '000001', errorMsg: '成绩服务繁忙' }, ['gb:1'], 10],
+  ])('asks for no next page between a pull-down and its own score, %s', async (_label, ownScore, requests, shown) => {
+    const service = await open()
+    await tap(currentPage().getByText('院校性质'))
+    await tap(currentPage().getByRole('menuitem', { name: '公办' }))
+    service.on(OWN_SCORE, ownScore)
+    service.hold()
+    runHooks(topPage()!.context, 'pullDownRefresh')
+    await reachBottom()
+    await service.release()
+    if (currentDialog()) await answerDialog('成绩服务繁忙')
+    await reachBottom()
+    expect(service.callsTo(LIST).slice(1).map((call) => `${call.fields.get('nature')}:${call.fields.get('page')}`)).toEqual(requests)
+    expect(cardNames()).toHaveLength(shown)
+  })
+
   it('keeps cards, counts and slots of the last answer when a request is refused', async () => {
     const service = await open()
     service.on(LIST, { ok: false, errorCode: '000001', errorMsg: '推荐服务繁忙' })
@@ -338,12 +383,17 @@ describe('the recommendation page: batch, pull-down and leaving', () => {
     await chooseSlot('冲院校1-1', 'A志愿')
     await tap(currentPage().getByText('院校性质'))
     await tap(currentPage().getByRole('menuitem', { name: '公办' }))
+    const box = currentPage().getByPlaceholderText('查询学校') as HTMLInputElement
+    await fireEvent.update(box, '安徽')
+    await fireEvent.keyPress(box, { key: 'Enter', code: 'Enter', charCode: 13, keyCode: 13 })
+    await flush()
     await reachBottom()
     await reachBottom()
     runHooks(topPage()!.context, 'pullDownRefresh')
     expect(topPage()!.context.refreshing.value).toBe(false)
     await flush()
-    expect(Object.fromEntries(lastList(service).fields)).toMatchObject({ nature: '', enrollBatchLabel: '本科一批', page: '1', policy: 'attempt' })
+    expect(Object.fromEntries(lastList(service).fields)).toMatchObject({ nature: '', name: '', enrollBatchLabel: '本科一批', page: '1', policy: 'attempt' })
+    expect(box.value).toBe('')
     expect(cardNames()).toHaveLength(10)
     expect(currentPage().getByText('院校性质')).toBeTruthy()
     expect(globalData.wishObject).toEqual({ 'attempt-1-1': 'A志愿' })

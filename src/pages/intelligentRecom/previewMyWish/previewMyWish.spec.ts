@@ -150,6 +150,20 @@ describe('saving the preview', () => {
     expect(stackRoutes()).toEqual([BENEATH, 'pages/intelligentRecom/viewMyWish/viewMyWish'])
   })
 
+  it.each<[string, string, string, [string, number][]]>([
+    ['B deleted from A, B, C', '合肥工业大学', '删除', [['安徽大学', 1], ['安徽师范大学', 3]]],
+    ['C moved up', '安徽师范大学', '上移', [['安徽大学', 1], ['安徽师范大学', 2], ['合肥工业大学', 3]]],
+    ['A moved down', '安徽大学', '下移', [['合肥工业大学', 1], ['安徽大学', 2], ['安徽师范大学', 3]]],
+  ])('saves what the rows show after %s', async (_label, college, control, sent) => {
+    const service = await open(THREE(), { collegeNum: 4 })
+    await tap(row(college).getByRole('button', { name: control }))
+    expect(currentDialog()).toBeNull()
+    await save()
+    const [, ...wishes] = JSON.parse(service.callsTo(WISH_SAVE_PATH)[0].body!) as { collegeName: string; sort: number }[]
+    expect(wishes.map((entry) => [entry.collegeName, entry.sort])).toEqual(sent)
+    expect(letters()).toEqual(sent.map(([, sort]) => 'ABCDE'[sort - 1]))
+  })
+
   it('goes back with the list unchanged when the student declines to see it', async () => {
     await open(THREE())
     await save()
