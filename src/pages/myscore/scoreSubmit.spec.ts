@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { AddMyScoreParams } from '@/api/types/personal'
-import { emptyScoreForm, type ScoreForm } from './scoreForm'
+import type { AddMyScoreParams, ExamMode } from '@/api/types/personal'
+import type { UserScore } from '@/api/types/common'
+import { emptyScoreForm, readScorePage, type ScoreForm } from './scoreForm'
 import type { ExamModeNumber, ScoreType } from './scoreMode'
 import { buildScoreParams, leadingNumber, validateScore } from './scoreSubmit'
 
@@ -143,5 +144,31 @@ describe('the fields sent', () => {
   it('never sends "NaN" for a text that holds no number', () => {
     const params = buildScoreParams(form({ ...TRADITIONAL, zhfScore: '优' }), 'lz')
     expect(params.zhfScore).toBe('')
+  })
+})
+
+describe('a stored score revised without a change', () => {
+  const LK: ExamMode = { enrollTypeCode: 'lk', examModeBean: null }
+  const WK: ExamMode = { enrollTypeCode: 'wk', examModeBean: null }
+  const ONE_OF_TWO_ZH: ExamMode = { enrollTypeCode: 'zh', examModeBean: { selectiveSubject1Num: 1, selectiveSubject1: '物理,历史' } }
+  const ONE_OF_TWO_LK: ExamMode = { enrollTypeCode: 'lk', examModeBean: { selectiveSubject1Num: '1', selectiveSubject1: '物理,历史' } }
+  const THREE_ZH: ExamMode = { enrollTypeCode: 'zh', examModeBean: { selectiveSubject1Num: 3, selectiveSubject1: '物理,化学,生物,政治,历史,地理,技术' } }
+  const STORED = { id: 's-9', totalScore: 0, sort: 25310, ywScore: 115, sxScore: 121, yyScore: 118 }
+  const none = { lzScore: '', wzScore: '', wlScore: '', lsScore: '', hxScore: '', swScore: '', zzScore: '', dlScore: '', jsScore: '', zhfScore: '', zhfNumber: '', specializedNumber: '' }
+
+  // Each stored record adds up (354 before the mode's subjects), so only a wrong elective state can fail it;
+  // the records hold only what the mode sends, so each must go back field for field.
+  it.each<[string, ExamMode, 'ptks' | 'yts', UserScore, ScoreType]>([
+    ['理科', LK, 'ptks', { ...STORED, totalScore: 591, lzScore: 237 }, 'lz'],
+    ['文科', WK, 'ptks', { ...STORED, totalScore: 590, wzScore: 236 }, 'wz'],
+    ['an art or sports candidate', WK, 'yts', { ...STORED, totalScore: 564, wzScore: 210, zhfScore: 548, zhfNumber: 1203, specializedNumber: 856 }, 'wz'],
+    ['3+1+2 in a "zh" province: physics, chemistry and biology', ONE_OF_TWO_ZH, 'ptks', { ...STORED, totalScore: 597, wlScore: 85, hxScore: 78, swScore: 80 }, 'tot'],
+    ['3+1+2 in an "lk" province: history, politics and geography', ONE_OF_TWO_LK, 'ptks', { ...STORED, totalScore: 597, lsScore: 88, zzScore: 80, dlScore: 75 }, 'tot'],
+    ['3+3: chemistry, biology and geography', THREE_ZH, 'ptks', { ...STORED, totalScore: 583, hxScore: 80, swScore: 79, dlScore: 70 }, 'tt'],
+    ['3+3: physics, history and technology', THREE_ZH, 'ptks', { ...STORED, totalScore: 612, wlScore: 88, lsScore: 80, jsScore: 90 }, 'tt'],
+  ])('%s passes the checks and goes back as it was stored', (_label, mode, examinedType, userScore, scoreType) => {
+    const page = readScorePage({ userDate: { examinedType }, mode, userScore: { ...none, ...userScore }, isRevision: true })
+    expect(validateScore(page.form, page.mode.buttonCurrent)).toBeNull()
+    expect(buildScoreParams(page.form, page.mode.scoreType)).toEqual({ ...none, ...userScore, type: 'gk', scoreType })
   })
 })
