@@ -3,11 +3,13 @@ import type { Router } from '../router'
 import { registerApp } from './app'
 import { registerContent } from './content'
 import { registerDictionary } from './dictionary'
+import { registerOneClick } from './oneClick'
 import { registerRecommend } from './recommend'
 import { registerScore } from './score'
+import { registerVolunteerRecord } from './volunteerRecord'
 import { registerWishSave } from './wishSave'
 
-const areas: ((router: Router) => void)[] = [registerApp, registerContent, registerScore, registerDictionary, registerRecommend, registerWishSave]
+const areas: ((router: Router) => void)[] = [registerApp, registerContent, registerScore, registerDictionary, registerRecommend, registerWishSave, registerVolunteerRecord, registerOneClick]
 
 export function registerAll(router: Router): void {
   for (const register of areas) register(router)
