@@ -1,65 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { DEMO_STUDENTS } from '../mock-service/src/store'
 import { wishListsOf } from '../mock-service/src/wishLists'
-import { currentPage, dialog, useE2eApp } from './harness'
+import { currentPage, useE2eApp } from './harness'
+import { answer, cardNames, cards, chooseSlot, composeThree, openSignedIn, route, slotShown } from './wishSteps'
 
 const app = useE2eApp()
 
 const RECOMMEND = 'pages/intelligentRecom/intelligentRecom?enrollBatchLabel=&type=&scoreDown=&scoreOn='
 
-async function openSignedIn(): Promise<Page> {
-  const token = await app.tokenFor(DEMO_STUDENTS.withScore.id)
-  const { page } = await app.open({ storage: { token, userInfo: { id: '1', tel: '13800000001', name: '138****0001' } } }, RECOMMEND)
+async function openRecommendation(): Promise<Page> {
+  const page = await openSignedIn(app, RECOMMEND)
   await currentPage(page).getByRole('article').first().waitFor()
   return page
-}
-
-const cards = (page: Page) => currentPage(page).getByRole('article')
-const cardNames = (page: Page) => cards(page).evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''))
-const route = (page: Page) => currentPage(page).getAttribute('data-route')
-
-async function answer(page: Page, text: string, button: '确定' | '取消' = '确定'): Promise<void> {
-  const modal = dialog(page)
-  await modal.getByText(text, { exact: true }).waitFor()
-  await modal.getByRole('button', { name: button, exact: true }).click()
-  await expect.poll(() => modal.count()).toBe(0)
-}
-
-/** Chooses a slot for the card through its slot picker. */
-async function chooseSlot(page: Page, card: Locator, label: string): Promise<void> {
-  await card.locator('.college-card__slot').click()
-  const picker = currentPage(page).getByRole('dialog').filter({ hasText: '选择志愿' })
-  await picker.getByRole('button', { name: label, exact: true }).click()
-  await picker.getByRole('button', { name: '确认' }).click()
-  await picker.waitFor({ state: 'hidden' })
-}
-
-async function slotShown(card: Locator): Promise<string> {
-  return ((await card.locator('.college-card__slot').textContent()) ?? '').trim()
-}
-
-/** Picks the first major of the card's college and confirms it. */
-async function giveFirstMajor(page: Page, card: Locator): Promise<void> {
-  await card.getByRole('button', { name: '填报专业>' }).click()
-  await expect.poll(() => route(page)).toBe('pages/intelligentRecom/recommendMajor/recommendMajor')
-  const choose = currentPage(page).getByRole('button', { name: /^填报 / }).first()
-  await choose.click()
-  await currentPage(page).getByRole('button', { name: /^已填报 / }).first().waitFor()
-  await currentPage(page).getByRole('button', { name: '确定', exact: true }).click()
-  await expect.poll(() => route(page)).toBe('pages/intelligentRecom/intelligentRecom')
-  await expect.poll(() => card.locator('.van-badge').textContent()).toBe('1')
-}
-
-/** Three colleges of the first page in A, B and C, each with one major. */
-async function composeThree(page: Page): Promise<string[]> {
-  const names = (await cardNames(page)).slice(0, 3)
-  for (const [index, name] of names.entries()) {
-    const card = cards(page).filter({ has: page.getByRole('heading', { name, exact: true }) })
-    await chooseSlot(page, card, `${'ABC'[index]}志愿`)
-    await giveFirstMajor(page, card)
-  }
-  return names
 }
 
 async function scrollToBottom(page: Page): Promise<void> {
@@ -70,7 +23,7 @@ async function scrollToBottom(page: Page): Promise<void> {
 
 describe('wish filling', () => {
   it('recommends by band and filter, pages on, places colleges in slots and refuses the preview in order', async () => {
-    const page = await openSignedIn()
+    const page = await openRecommendation()
     const tabs = currentPage(page).getByRole('tab')
     await expect.poll(() => tabs.allTextContents()).toEqual(['冲(30)', '稳(23)', '保(50)'].map((text) => expect.stringContaining(text)))
     expect(await currentPage(page).getByRole('button', { name: '本科一批' }).isVisible()).toBe(true)
@@ -118,7 +71,7 @@ describe('wish filling', () => {
   })
 
   it('saves a reordered list with majors and consent, shows it, and saves again for the batch of the page', async () => {
-    const page = await openSignedIn()
+    const page = await openRecommendation()
     const names = await composeThree(page)
     await currentPage(page).getByRole('button', { name: '预览志愿' }).click()
     await expect.poll(() => route(page)).toBe('pages/intelligentRecom/previewMyWish/previewMyWish')

@@ -7,6 +7,8 @@ import { colleges, rankOf, stableNumber, type FixtureCollege } from './colleges'
 
 export interface Batch {
   name: string
+  /** The code the one-click report is asked for by. */
+  code: string
   /** College slots of a wish list of the batch. */
   slots: number
   /** The most majors one college wish may hold. */
@@ -15,8 +17,8 @@ export interface Batch {
 
 /** The two undergraduate batches: one of 6 slots, one of 45. */
 export const BATCHES: readonly Batch[] = [
-  { name: '本科一批', slots: 6, majorsPerWish: 6 },
-  { name: '本科二批', slots: 45, majorsPerWish: 6 },
+  { name: '本科一批', code: 'bk1', slots: 6, majorsPerWish: 6 },
+  { name: '本科二批', code: 'bk2', slots: 45, majorsPerWish: 6 },
 ]
 
 export function batchByName(name: string): Batch | undefined {
@@ -108,6 +110,9 @@ export interface RecommendFilters {
   scoreOn: number | null
 }
 
+/** No filter at all: every college of the batch within a band. */
+export const NO_FILTERS: Readonly<RecommendFilters> = Object.freeze({ type: '', level: '', nature: '', region: '', name: '', scoreDown: null, scoreOn: null })
+
 export interface Candidate {
   college: FixtureCollege
   line: number
@@ -192,9 +197,14 @@ export function majorsOf(college: FixtureCollege, line: number): MajorOffer[] {
   return offers
 }
 
+/** A major's admission probability in whole percent for a score. */
+export function majorProbabilityOf(college: FixtureCollege, offer: MajorOffer, score: number): number {
+  return Math.round(probabilityOf(score, offer.line, `${college.id}:${offer.name}:${offer.plan}`))
+}
+
 /** A major as the college's major list answers it for a score. */
 export function recommendedMajorOf(college: FixtureCollege, offer: MajorOffer, score: number, year: number): Record<string, unknown> {
-  const probability = Math.round(probabilityOf(score, offer.line, `${college.id}:${offer.name}:${offer.plan}`))
+  const probability = majorProbabilityOf(college, offer, score)
   return {
     majorName: offer.name,
     pprobability: `${probability}%`,

@@ -81,6 +81,12 @@ export function scoreOf(store: Store, studentId: string): StoredScore | null {
   return scoreArea(store).get(studentId)?.score ?? null
 }
 
+/** The total of a stored score as a number (0 when it is none). */
+export function totalOf(score: { totalScore: number | string }): number {
+  const total = Number(score.totalScore)
+  return Number.isFinite(total) ? total : 0
+}
+
 export function hasProvinceData(student: Student): boolean {
   return student.provinceCode !== PROVINCE_WITHOUT_DATA
 }

@@ -4,12 +4,17 @@ import { showModal } from '@/shell/dialogs'
 import { switchTab } from '@/shell/stack'
 import { storedToken } from './signInState'
 
+/** True when a sign-in token is stored (storage that cannot be read counts as signed out). */
+export function isSignedIn(): boolean {
+  return storedToken() !== ''
+}
+
 /**
  * True when a sign-in token is stored. Otherwise shows "未登录或登录已过期，请重新登录"
  * (title "提示", a confirm button only; confirming switches to the "我的" tab) and gives false.
  */
 export function requireSignIn(): boolean {
-  if (storedToken()) return true
+  if (isSignedIn()) return true
   void showModal({ title: '提示', content: SIGN_IN_EXPIRED_TEXT, showCancel: false }).then(({ confirm }) => {
     if (confirm) void switchTab('pages/my/my')
   })

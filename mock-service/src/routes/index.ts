@@ -5,8 +5,10 @@ import { registerApp } from './app'
 import { registerContent } from './content'
 import { registerDictionary } from './dictionary'
 import { registerOauth } from './oauth'
+import { registerOneClick } from './oneClick'
 import { registerRecommend } from './recommend'
 import { registerScore } from './score'
+import { registerVolunteerRecord } from './volunteerRecord'
 import { registerWishSave } from './wishSave'
 
 const areas: ((router: Router) => void)[] = [
@@ -18,6 +20,8 @@ const areas: ((router: Router) => void)[] = [
   registerDictionary,
   registerRecommend,
   registerWishSave,
+  registerVolunteerRecord,
+  registerOneClick,
 ]
 
 export function registerAll(router: Router): void {

@@ -14,7 +14,7 @@ import {
   type Policy,
 } from '../recommendation'
 import type { RequestContext, Router } from '../router'
-import { studentWithScore } from '../scores'
+import { studentWithScore, totalOf } from '../scores'
 import { slotLetters } from '../slotLetters'
 
 const PAGE_ROWS = 10
@@ -37,11 +37,6 @@ function wholeOrNull(context: RequestContext, name: string): number | null {
   if (!text) return null
   const value = Number(text)
   return Number.isFinite(value) ? value : null
-}
-
-function totalOf(score: { totalScore: number | string }): number {
-  const total = Number(score.totalScore)
-  return Number.isFinite(total) ? total : 0
 }
 
 export function registerRecommend(router: Router): void {
