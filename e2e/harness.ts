@@ -86,9 +86,13 @@ export function useE2eApp(settings: Partial<MockSettings> = {}): E2eApp {
       await context.addInitScript((seeded: Record<string, string>) => {
         // Only the app's own window: frames (a sandboxed web view) have no storage of their own to seed.
         if (window.top !== window) return
-        if (window.sessionStorage.getItem('__e2e_seeded')) return
-        window.sessionStorage.setItem('__e2e_seeded', '1')
-        for (const [key, value] of Object.entries(seeded)) window.localStorage.setItem(key, value)
+        try {
+          if (window.sessionStorage.getItem('__e2e_seeded')) return
+          window.sessionStorage.setItem('__e2e_seeded', '1')
+          for (const [key, value] of Object.entries(seeded)) window.localStorage.setItem(key, value)
+        } catch {
+          // A document without storage of its own (about:blank, after the app was left).
+        }
       }, entries)
       const page = await context.newPage()
       const session: AppSession = { page, context, errors: [] }

@@ -128,8 +128,11 @@ function onPopState(event: PopStateEvent): void {
       }
     })
   } else if (depth > top.historyDepth) {
-    // Forward into a page that was closed: keep the current page.
-    window.history.replaceState({ qvxDepth: top.historyDepth }, '', pageUrl(top))
+    // Forward into a page that was closed: keep the current page and step back to its own entry,
+    // so that the next back leaves it rather than landing on a copy of it.
+    ignoredPops += 1
+    urlAfterIgnoredPop = pageUrl(top)
+    window.history.go(top.historyDepth - depth)
   }
 }
 
