@@ -1,10 +1,10 @@
 import { defineComponent, h } from 'vue'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { render } from '@testing-library/vue'
 import ShellRoot from './ShellRoot.vue'
 import { installRegistry, type PageConfig } from './pages'
-import { onReachBottom } from './lifecycle'
-import { navigationSettled, openPage, startShell } from './stack'
+import { onPullDownRefresh, onReachBottom, runHooks, stopPullDownRefresh } from './lifecycle'
+import { goBack, navigationSettled, openPage, shellState, startShell, topPage } from './stack'
 import { flush } from '@/test/fakeService'
 
 let reached: string[] = []
@@ -13,6 +13,8 @@ function listPage(name: string) {
   return defineComponent({
     setup() {
       onReachBottom(() => reached.push(name))
+      // As the home tab does: the indicator is stopped a while after the pull.
+      onPullDownRefresh(() => setTimeout(() => stopPullDownRefresh(), 1000))
       return () => h('ul', [h('li', `${name} row`)])
     },
   })
@@ -22,6 +24,7 @@ const routes: PageConfig[] = [
   { route: 'pages/list/list', title: '列表' },
   { route: 'pages/near/near', title: '近', reachBottomDistance: 100 },
   { route: 'pages/other/other', title: '其他' },
+  { route: 'pages/pulled/pulled', title: '下拉', pullDownRefresh: true },
 ]
 
 beforeEach(() => {
@@ -80,5 +83,38 @@ describe('reach-bottom of a page', () => {
     scroll('pages/list/list', 1400, 2000)
 
     expect(reached).toEqual([])
+  })
+})
+
+describe('pull-down refresh of a page', () => {
+  afterEach(() => vi.useRealTimers())
+
+  /** The student pulls the page on top down: its indicator shows and its hooks run. */
+  function pullDown(): void {
+    const context = topPage()!.context
+    context.refreshing.value = true
+    runHooks(context, 'pullDownRefresh')
+  }
+
+  const refreshing = (route: string) => shellState.stack.find((page) => page.route === route)?.context.refreshing.value
+
+  it.each<[string, number]>([
+    ['stays on the page', 0],
+    ['opens another page before the stop', 500],
+  ])('a delayed stop ends the indicator when the student %s', async (_label, leaveAfter) => {
+    await show('pages/pulled/pulled')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    pullDown()
+
+    if (leaveAfter) {
+      await vi.advanceTimersByTimeAsync(leaveAfter)
+      await openPage('pages/other/other')
+      await navigationSettled()
+    }
+    await vi.advanceTimersByTimeAsync(1000 - leaveAfter)
+    await goBack()
+    await navigationSettled()
+
+    expect(refreshing('pages/pulled/pulled')).toBe(false)
   })
 })

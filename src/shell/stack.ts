@@ -3,7 +3,7 @@
 // until something replaces it; switching to a tab closes every pushed page.
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { findPage, firstPage, loadPageComponent, type PageConfig } from './pages'
-import { createPageContext, runHooks, setActiveContextSource, type PageContext } from './lifecycle'
+import { createPageContext, runHooks, setActiveContextSource, setLiveContextsSource, type PageContext } from './lifecycle'
 import { buildUrl, resolveTarget, type Query } from './routes'
 
 export { buildUrl } from './routes'
@@ -31,6 +31,7 @@ export const shellState = shallowReactive({
 })
 
 setActiveContextSource(() => topPage()?.context)
+setLiveContextsSource(() => livePages().map((page) => page.context))
 
 export function topPage(): PageInstance | undefined {
   return shellState.stack[shellState.stack.length - 1]
