@@ -11,7 +11,7 @@ export { CHROMIUM_ARGS, findChromium }
 export interface AppSession {
   page: Page
   context: BrowserContext
-  /** Errors thrown in the page; each test fails when any is left. */
+  /** Errors thrown in the page, and faults the app caught and reported; each test fails when any is left. */
   errors: Error[]
 }
 
@@ -33,6 +33,12 @@ export interface E2eApp {
 }
 
 const SHELL_CONSENT_KEY = '__shell__privacy_consent'
+
+/**
+ * The app catches faults of its pages (a render error, a hook or a request callback that throws)
+ * and reports them on the console, so that the app keeps running; a test counts them as page errors.
+ */
+const APP_FAULT = /^(unhandled error in|unhandled rejection|request (failure )?callback failed|page \S+: \w+ hook failed|navigation failed|page request failed to start|page failed to load)\b/
 
 /** Registers the hooks of a test file and hands back its app. */
 export function useE2eApp(settings: Partial<MockSettings> = {}): E2eApp {
@@ -86,13 +92,20 @@ export function useE2eApp(settings: Partial<MockSettings> = {}): E2eApp {
       await context.addInitScript((seeded: Record<string, string>) => {
         // Only the app's own window: frames (a sandboxed web view) have no storage of their own to seed.
         if (window.top !== window) return
-        if (window.sessionStorage.getItem('__e2e_seeded')) return
-        window.sessionStorage.setItem('__e2e_seeded', '1')
-        for (const [key, value] of Object.entries(seeded)) window.localStorage.setItem(key, value)
+        try {
+          if (window.sessionStorage.getItem('__e2e_seeded')) return
+          window.sessionStorage.setItem('__e2e_seeded', '1')
+          for (const [key, value] of Object.entries(seeded)) window.localStorage.setItem(key, value)
+        } catch {
+          // A document without storage of its own (about:blank, after the app was left).
+        }
       }, entries)
       const page = await context.newPage()
       const session: AppSession = { page, context, errors: [] }
       page.on('pageerror', (error) => session.errors.push(error))
+      page.on('console', (message) => {
+        if (message.type() === 'error' && APP_FAULT.test(message.text())) session.errors.push(new Error(message.text()))
+      })
       sessions.push(session)
       await page.goto(route ? `${service!.url}#/${route}` : service!.url)
       return session

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { DEMO_STUDENTS } from '../mock-service/src/store'
 import { currentPage, useE2eApp } from './harness'
 
 const app = useE2eApp()
@@ -44,5 +45,46 @@ describe('page stack in the browser', () => {
     expect(await tabs.getByRole('button', { name: '资讯' }).getAttribute('aria-current')).toBe('page')
     await tabs.getByRole('button', { name: '首页' }).click()
     await expect.poll(() => routeOnTop(page)).toBe('pages/index/index')
+  })
+
+  it('leaves no second copy of a page in the history when the browser goes forward into a closed one', async () => {
+    const { page } = await app.open({}, 'pages/contentPage/contentPageSelect')
+    const appUrl = page.url()
+    await currentPage(page).getByText('用户协议', { exact: true }).click()
+    await expect.poll(() => routeOnTop(page)).toBe('pages/contentPage/contentPage')
+    await page.goBack()
+    await expect.poll(() => routeOnTop(page)).toBe('pages/contentPage/contentPageSelect')
+    await page.goForward()
+    await expect.poll(() => page.url()).toBe(appUrl)
+    expect(await routeOnTop(page)).toBe('pages/contentPage/contentPageSelect')
+
+    await currentPage(page).getByText('隐私政策', { exact: true }).click()
+    await expect.poll(() => routeOnTop(page)).toBe('pages/contentPage/contentPage')
+    await page.goBack()
+    await expect.poll(() => routeOnTop(page)).toBe('pages/contentPage/contentPageSelect')
+    // One more back leaves the app, as from any bottom page.
+    await page.goBack()
+    await expect.poll(() => page.url()).toBe('about:blank')
+  })
+
+  it('reaches the bottom again each time a scroll lands on the bottom of the grown list', async () => {
+    const token = await app.tokenFor(DEMO_STUDENTS.withScore.id)
+    const { page } = await app.open(
+      { storage: { token, userInfo: { id: '1', tel: '13800000001', name: '138****0001' } } },
+      'pages/intelligentRecom/intelligentRecom?enrollBatchLabel=&type=&scoreDown=&scoreOn=',
+    )
+    const cards = currentPage(page).getByRole('article')
+    await expect.poll(() => cards.count()).toBe(10)
+    const jumpToBottom = () =>
+      currentPage(page)
+        .locator('.qv-page__body')
+        .evaluate((element) => {
+          element.scrollTop = element.scrollHeight
+        })
+
+    await jumpToBottom()
+    await expect.poll(() => cards.count()).toBe(20)
+    await jumpToBottom()
+    await expect.poll(() => cards.count()).toBe(30)
   })
 })

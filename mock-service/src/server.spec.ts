@@ -84,6 +84,16 @@ describe('stand-in service core', () => {
     expect(next.json).toMatchObject({ ok: true, obj: { json: [{ batch: '本科一批' }] } })
   })
 
+  it.each([
+    ['a form', 'application/x-www-form-urlencoded', `a=${'x'.repeat(2 * 1024 * 1024)}`],
+    ['a JSON list', 'application/json', `[${'1,'.repeat(1024 * 1024)}1]`],
+  ])('refuses %s of more than 1 MB with a message the client receives, and keeps running', async (_label, type, body) => {
+    const refused = await post('/app/test/echo.shtml', body, { 'content-type': type })
+
+    expect([refused.status, refused.json]).toEqual([400, { ok: false, obj: null, errorCode: '000400', errorMsg: '请求内容过大' }])
+    expect((await post('/app/test/echo.shtml', `a=${'x'.repeat(1024 * 1024 - 2)}`)).json).toMatchObject({ ok: true })
+  })
+
   it('answers a handler that fails with 500 and an envelope, and keeps running', async () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {})
 

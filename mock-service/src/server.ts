@@ -37,20 +37,24 @@ export interface MockService {
 
 class BadRequest extends Error {}
 
+/** Beyond this much the connection is cut rather than read to its end. */
+const MAX_DRAINED_BYTES = 16 * MAX_BODY_BYTES
+
 function readBody(request: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
     request.on('data', (chunk: Buffer) => {
       size += chunk.length
-      if (size > MAX_BODY_BYTES) {
+      if (size > MAX_DRAINED_BYTES) {
         reject(new BadRequest('请求内容过大'))
         request.destroy()
-        return
+      } else if (size <= MAX_BODY_BYTES) {
+        chunks.push(chunk)
       }
-      chunks.push(chunk)
+      // Too large but not absurd: read on and drop it, so that the refusal reaches the client.
     })
-    request.on('end', () => resolve(Buffer.concat(chunks)))
+    request.on('end', () => (size > MAX_BODY_BYTES ? reject(new BadRequest('请求内容过大')) : resolve(Buffer.concat(chunks))))
     request.on('error', reject)
   })
 }

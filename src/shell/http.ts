@@ -39,6 +39,10 @@ function parseBody(text: string): unknown {
   }
 }
 
+function failure(controller: AbortController, error: unknown): TransportError {
+  return new TransportError(controller.signal.aborted ? 'request:fail timeout' : 'request:fail', error)
+}
+
 const fetchTransport: Transport = async (request) => {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), request.timeoutMs ?? networkTimeoutMs)
@@ -54,13 +58,14 @@ const fetchTransport: Transport = async (request) => {
         referrerPolicy: 'no-referrer',
       })
     } catch (error) {
-      throw new TransportError(controller.signal.aborted ? 'request:fail timeout' : 'request:fail', error)
+      throw failure(controller, error)
     }
     let text: string
     try {
+      // The time-out covers the body too: an answer that stalls half-way is a transport failure.
       text = await response.text()
     } catch (error) {
-      throw new TransportError('request:fail', error)
+      throw failure(controller, error)
     }
     const header: Record<string, string> = {}
     response.headers.forEach((value, key) => {

@@ -79,14 +79,29 @@ export const onPullDownRefresh = (hook: () => unknown) => register('pullDownRefr
 export const onReachBottom = (hook: () => unknown) => register('reachBottom', hook)
 
 let activeContext: () => PageContext | undefined = () => undefined
+let liveContexts: () => PageContext[] = () => []
 
 /** The shell tells the lifecycle module which page is on top. */
 export function setActiveContextSource(source: () => PageContext | undefined): void {
   activeContext = source
 }
 
-/** Ends the pull-down refresh of the given page, or of the page on top. */
+/** The shell tells the lifecycle module which pages are alive. */
+export function setLiveContextsSource(source: () => PageContext[]): void {
+  liveContexts = source
+}
+
+/**
+ * Ends the pull-down refresh of the given page. Without one it ends the refresh of the page on top
+ * and of any page that the student left while it was refreshing: a stop that a page sends later
+ * (after a timer or an answer) would otherwise leave that page's indicator spinning.
+ */
 export function stopPullDownRefresh(context?: PageContext): void {
-  const target = context ?? activeContext()
-  if (target) target.refreshing.value = false
+  if (context) {
+    context.refreshing.value = false
+    return
+  }
+  const top = activeContext()
+  if (top) top.refreshing.value = false
+  for (const live of liveContexts()) live.refreshing.value = false
 }

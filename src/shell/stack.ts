@@ -3,7 +3,7 @@
 // until something replaces it; switching to a tab closes every pushed page.
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { findPage, firstPage, loadPageComponent, type PageConfig } from './pages'
-import { createPageContext, runHooks, setActiveContextSource, type PageContext } from './lifecycle'
+import { createPageContext, runHooks, setActiveContextSource, setLiveContextsSource, type PageContext } from './lifecycle'
 import { buildUrl, resolveTarget, type Query } from './routes'
 
 export { buildUrl } from './routes'
@@ -31,6 +31,7 @@ export const shellState = shallowReactive({
 })
 
 setActiveContextSource(() => topPage()?.context)
+setLiveContextsSource(() => livePages().map((page) => page.context))
 
 export function topPage(): PageInstance | undefined {
   return shellState.stack[shellState.stack.length - 1]
@@ -128,8 +129,11 @@ function onPopState(event: PopStateEvent): void {
       }
     })
   } else if (depth > top.historyDepth) {
-    // Forward into a page that was closed: keep the current page.
-    window.history.replaceState({ qvxDepth: top.historyDepth }, '', pageUrl(top))
+    // Forward into a page that was closed: keep the current page and step back to its own entry,
+    // so that the next back leaves it rather than landing on a copy of it.
+    ignoredPops += 1
+    urlAfterIgnoredPop = pageUrl(top)
+    window.history.go(top.historyDepth - depth)
   }
 }
 
