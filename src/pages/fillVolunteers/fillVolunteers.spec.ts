@@ -3,7 +3,7 @@ import { fireEvent } from '@testing-library/vue'
 import userEvent from '@testing-library/user-event'
 import { dialogState } from '@/shell/dialogs'
 import { goBack, navigationSettled, openPage, switchTab, topPage } from '@/shell/stack'
-import { setStorage } from '@/shell/storage'
+import { removeStorage, setStorage } from '@/shell/storage'
 import { fakeService, flush, TRANSPORT_FAILURE, type FakeHandler, type FakeReply } from '@/test/fakeService'
 import { currentDialog, currentPage, renderPage, stackRoutes } from '@/test/renderPage'
 
@@ -103,6 +103,33 @@ describe('the wish tab when signed in', () => {
     expect(summaryText()).toBe('安徽省理科598分18562位')
     expect(currentDialog()).not.toBeNull()
     expect(dialogState.loading).toBeNull()
+  })
+
+  /** The tab shows twice; the first summary (3 lists) comes only after the second show was answered. */
+  async function answerOutOfOrder(second: FakeReply | 'signed out') {
+    let releaseFirst = () => {}
+    const first = new Promise<FakeReply>((resolve) => (releaseFirst = () => resolve({ obj: { ...SUMMARY, myVolunteer: 3 } })))
+    let shows = 0
+    setStorage('token', 'jwt-of-student-1')
+    fakeService({ [COUNT]: () => (++shows === 1 ? first : (second as FakeReply)) })
+    await renderPage(ROUTE)
+    await openPage('pages/myWish/myWishDetail')
+    if (second === 'signed out') removeStorage('token')
+    await goBack()
+    await navigationSettled()
+    await flush()
+    if (second === 'signed out') await userEvent.click(currentDialog()!.getByRole('button', { name: '取消' }))
+    releaseFirst()
+    await flush()
+  }
+
+  it.each<[string, FakeReply | 'signed out', string | null]>([
+    ['a newer summary', { obj: { ...SUMMARY, myVolunteer: 2 } }, '我的志愿表已创建2份'],
+    ['a show after signing out, which keeps the picture', 'signed out', null],
+  ])('drops a summary that arrives after %s', async (_label, second, card) => {
+    await answerOutOfOrder(second)
+    expect(currentPage().queryByRole('button', { name: /我的志愿表/ })?.textContent ?? null).toBe(card)
+    expect(picture() === null).toBe(card !== null)
   })
 
   it('fetches the counts again each time it shows', async () => {

@@ -4,7 +4,7 @@ import type { WishListSummary } from '@/api/types/personal'
 import { globalData } from '@/app/app'
 import { dialogState } from '@/shell/dialogs'
 import { runHooks } from '@/shell/lifecycle'
-import { navigationSettled, topPage } from '@/shell/stack'
+import { goBack, navigationSettled, topPage } from '@/shell/stack'
 import { fakeService, flush, type FakeReply, type RecordedRequest } from '@/test/fakeService'
 import { currentDialog, currentPage, renderPage, stackRoutes } from '@/test/renderPage'
 
@@ -138,6 +138,35 @@ describe('the saved wish lists', () => {
     expect(service.callsTo(DETAIL).map((call) => call.fields.get('recordId'))).toEqual(['4'])
     expect(stackRoutes()).toEqual([ROUTE, 'pages/intelligentRecom/viewMyWish/viewMyWish'])
     expect(globalData.scoreObject).toEqual({ enrollType: '理科', regionName: '安徽省', scoreNum: 598, sortNum: 18562 })
+  })
+
+  it('shows only the second list after going back from the first, without asking for the lists again', async () => {
+    const rowsOf: Record<string, [number, string][]> = {
+      '5': [[10074, '安徽大学'], [10073, '合肥工业大学'], [10074, '安徽大学']],
+      '4': [[10001, '北京大学']],
+    }
+    const service = await open()
+    service.on(DETAIL, (request: RecordedRequest) => ({
+      obj: {
+        enrollType: '理科',
+        dataInfo: (rowsOf[request.fields.get('recordId') ?? ''] ?? []).map(([collegeId, college], sort) => ({ collegeId, college, sort, major: `专业${sort}`, majorObey: 'fc' })),
+      },
+    }))
+    const shownColleges = () => currentPage().getAllByRole('listitem').map((item) => item.getAttribute('aria-label'))
+    const openRow = async (index: number) => {
+      await fireEvent.click(within(rows()[index]).getByRole('button', { name: /生成的志愿表/ }))
+      await flush()
+      await navigationSettled()
+    }
+    await openRow(0)
+    expect(shownColleges()).toEqual(['安徽大学', '合肥工业大学'])
+    await goBack()
+    await navigationSettled()
+    await flush()
+    expect([topPage()?.route, rowTitles().length]).toEqual([ROUTE, 2])
+    await openRow(1)
+    expect(shownColleges()).toEqual(['北京大学'])
+    expect(pagesAskedFor(service)).toEqual(['1'])
   })
 
   it('starts a new list on the recommendation page without filters', async () => {
