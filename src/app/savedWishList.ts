@@ -6,6 +6,7 @@ import type { Scalar } from '@/api/types/common'
 import type { GetMyWishDetailPayload, WishListRow } from '@/api/types/personal'
 import { openPage } from '@/shell/stack'
 import { displayText, isBlank } from '@/utils/blank'
+import { isRecord } from '@/utils/payload'
 import { globalData } from './app'
 import type { CollegeWish, MajorChoice, ScoreHeader } from './workingWishList'
 
@@ -15,10 +16,6 @@ export interface RebuiltWishList {
   scoreObject: ScoreHeader
   /** Dense: one wish per college, in the order in which the colleges first appear among the rows. */
   volunteerList: CollegeWish[]
-}
-
-function isRecord<T>(value: unknown): value is T {
-  return Boolean(value) && typeof value === 'object' && !Array.isArray(value)
 }
 
 /** The service keeps probabilities as plain numbers; shown lists carry "%". A missing one stays empty. */

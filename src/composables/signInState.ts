@@ -4,6 +4,7 @@ import type { SignInPayload } from '@/api/types/account'
 import type { UserBean } from '@/api/types/common'
 import { getStorage, getStorageText, removeStorage, setStorage } from '@/shell/storage'
 import { isEmpty } from '@/utils/isEmpty'
+import { recordOf } from '@/utils/payload'
 
 export const PROFILE_FLAG_KEY = 'isNeedCompleteInfo'
 
@@ -29,7 +30,7 @@ export function storedUserInfo(): UserBean | null {
   } catch {
     value = undefined
   }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as UserBean) : null
+  return recordOf<UserBean>(value) ?? null
 }
 
 /** The profile-completion flag as stored: "true", "false" or the empty text. */

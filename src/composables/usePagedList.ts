@@ -6,6 +6,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { TransportError, type EnvelopeAnswer, type OnFail, type OnSuccess } from '@/request/request'
 import { onReachBottom } from '@/shell/lifecycle'
+import { recordOrEmpty } from '@/utils/payload'
 
 /** The footer's states: "点击加载更多", "正在加载..." and "没有更多了". */
 export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore'
@@ -65,10 +66,6 @@ interface PendingRequest {
   append: boolean
 }
 
-function recordOf(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
-
 function rowsOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter((row) => row !== null && row !== undefined) as T[]) : []
 }
@@ -99,7 +96,7 @@ export function usePagedList<T = Record<string, unknown>>(fetchPage: PageFetcher
 
   function applyPage(request: PendingRequest, answer: EnvelopeAnswer): void {
     const payload = answer?.data?.obj
-    const record = recordOf(options.listRecord ? options.listRecord(payload) : payload)
+    const record = recordOrEmpty<Record<string, unknown>>(options.listRecord ? options.listRecord(payload) : payload)
     const rows = rowsOf<T>(record.dataList)
     const count = pageCountOf(record.totalPage)
     dataList.value = request.append ? [...dataList.value, ...rows] : rows
