@@ -2,6 +2,7 @@
 // "isNeedCompleteInfo", written by the sign-in flows and cleared by signing out.
 import type { SignInPayload } from '@/api/types/account'
 import type { UserBean } from '@/api/types/common'
+import { storedToken as storedRequestToken } from '@/request/request'
 import { getStorage, getStorageText, removeStorage, setStorage } from '@/shell/storage'
 import { isEmpty } from '@/utils/isEmpty'
 import { recordOf } from '@/utils/payload'
@@ -19,7 +20,7 @@ function readText(key: string): string {
 
 /** The stored sign-in token; absent, empty or blank reads as the empty text. */
 export function storedToken(): string {
-  return readText('token').trim()
+  return storedRequestToken().trim()
 }
 
 /** The stored user record, or null when there is none (or it is not a record). */
