@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { choicesOnOpening, latestRequest, reportParams, toggleChoice, type ExclusionChoices, type ExclusionKind } from './oneClickChoices'
+import { choicesOnOpening, reportParams, toggleChoice, type ExclusionChoices, type ExclusionKind } from './oneClickChoices'
 
 const CHOICES: ExclusionChoices = { majorTypeDataSelect: ['0301', '0809'], schoolSelect: ['10074'], regionSelect: ['110000'] }
 
@@ -42,13 +42,5 @@ describe('the exclusion choices', () => {
     const params = reportParams('bk1', choices)
     choices.majorTypeDataSelect.push('0809')
     expect(params.majorList).toEqual(['0301'])
-  })
-
-  it('takes only the answer to the latest request', () => {
-    const next = latestRequest()
-    const first = next()
-    expect(first()).toBe(true)
-    const second = next()
-    expect([first(), second()]).toEqual([false, true])
   })
 })

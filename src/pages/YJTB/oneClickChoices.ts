@@ -47,16 +47,3 @@ export function reportParams(batchCode: string, choices: ExclusionChoices): Exce
     provceList: [...choices.regionSelect],
   }
 }
-
-/**
- * Numbers the requests of one kind, so that only the answer to the latest is applied: an answer
- * to a category or filter the student has already left must not replace the newer list.
- */
-export function latestRequest(): () => () => boolean {
-  let latest = 0
-  return () => {
-    latest += 1
-    const mine = latest
-    return () => mine === latest
-  }
-}
