@@ -5,10 +5,6 @@ const app = useE2eApp()
 
 const RECOMMENDATION = 'pages/intelligentRecom/intelligentRecom?enrollBatchLabel=&type=&scoreDown=&scoreOn='
 
-async function signedIn(studentId: string, tel: string) {
-  return { token: await app.tokenFor(studentId), userInfo: { id: studentId, tel, name: `${tel.slice(0, 3)}****${tel.slice(7)}` } }
-}
-
 describe("the request layer's central handling, against the stand-in", () => {
   it('an expired sign-in shows the sign-in dialog, forgets the sign-in and offers the 我的 tab', async () => {
     const { page } = await app.open({ storage: { token: 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.forged', userInfo: { id: '1', tel: '13800000001' } } }, 'pages/myscore/myscore')
@@ -20,14 +16,14 @@ describe("the request layer's central handling, against the stand-in", () => {
   })
 
   it('"009006" offers the score page to a student without a score', async () => {
-    const { page } = await app.open({ storage: await signedIn('2', '13800000002') }, RECOMMENDATION)
+    const { page } = await app.open({ storage: await app.signedIn('2') }, RECOMMENDATION)
     await dialog(page).getByText('您当前没有填写成绩，是否前往填写成绩?').waitFor()
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => currentPage(page).getAttribute('data-route')).toBe('pages/myscore/myscore')
   })
 
   it('"000054" reports the province without data and offers the home tab', async () => {
-    const { page } = await app.open({ storage: await signedIn('3', '13800000003') }, RECOMMENDATION)
+    const { page } = await app.open({ storage: await app.signedIn('3') }, RECOMMENDATION)
     await dialog(page).getByText('当前省份暂无数据').waitFor()
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => currentPage(page).getAttribute('data-route')).toBe('pages/index/index')

@@ -30,6 +30,8 @@ export interface E2eApp {
   open(seed?: StorageSeed, route?: string): Promise<AppSession>
   /** A sign-in token of a student of the stand-in, for seeding storage. */
   tokenFor(studentId: string): Promise<string>
+  /** Storage of a phone on which the student is signed in by phone: the token and the stored user record. */
+  signedIn(studentId: string): Promise<{ token: string; userInfo: Record<string, string> }>
 }
 
 const SHELL_CONSENT_KEY = '__shell__privacy_consent'
@@ -112,6 +114,11 @@ export function useE2eApp(settings: Partial<MockSettings> = {}): E2eApp {
     },
     tokenFor(studentId: string) {
       return service!.tokens.issue(studentId)
+    },
+    async signedIn(studentId: string) {
+      const tel = service!.store.students.get(studentId)?.tel ?? ''
+      const name = tel ? `${tel.slice(0, 3)}****${tel.slice(7)}` : ''
+      return { token: await service!.tokens.issue(studentId), userInfo: { id: studentId, tel, name } }
     },
   }
   return app

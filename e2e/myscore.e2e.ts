@@ -9,9 +9,7 @@ const ROUTE = 'pages/myscore/myscore'
 const CONFIRM_TEXT = '请仔细核对成绩，成绩出来后一旦提交将无法更改，是否确认提交成绩'
 
 async function openAs(student: { id: string; tel: string }) {
-  const token = await app.tokenFor(student.id)
-  const name = `${student.tel.slice(0, 3)}****${student.tel.slice(-4)}`
-  return app.open({ storage: { token, userInfo: { id: student.id, tel: student.tel, name } } }, ROUTE)
+  return app.open({ storage: await app.signedIn(student.id) }, ROUTE)
 }
 
 const body = (page: Page) => currentPage(page)

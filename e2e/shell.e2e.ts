@@ -68,9 +68,8 @@ describe('page stack in the browser', () => {
   })
 
   it('reaches the bottom again each time a scroll lands on the bottom of the grown list', async () => {
-    const token = await app.tokenFor(DEMO_STUDENTS.withScore.id)
     const { page } = await app.open(
-      { storage: { token, userInfo: { id: '1', tel: '13800000001', name: '138****0001' } } },
+      { storage: await app.signedIn(DEMO_STUDENTS.withScore.id) },
       'pages/intelligentRecom/intelligentRecom?enrollBatchLabel=&type=&scoreDown=&scoreOn=',
     )
     const cards = currentPage(page).getByRole('article')

@@ -7,8 +7,7 @@ import { currentPage, dialog, type E2eApp } from './harness'
 
 /** Opens the app at the route for the demo student with a score, signed in. */
 export async function openSignedIn(app: E2eApp, route: string): Promise<Page> {
-  const token = await app.tokenFor(DEMO_STUDENTS.withScore.id)
-  const { page } = await app.open({ storage: { token, userInfo: { id: '1', tel: '13800000001', name: '138****0001' } } }, route)
+  const { page } = await app.open({ storage: await app.signedIn(DEMO_STUDENTS.withScore.id) }, route)
   return page
 }
 
