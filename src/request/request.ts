@@ -74,15 +74,19 @@ function callFailure(onFail: OnFail | undefined, failure: EnvelopeAnswer | Trans
   }
 }
 
+/** The header that carries the sign-in to the service: "jwt", empty when signed out. */
+export function signInHeader(): { jwt: string } {
+  return { jwt: storedToken() }
+}
+
 function send(path: string, method: HttpMethod, params: RequestParams): Promise<HttpAnswer> {
-  const token = storedToken()
   const form = encodeForm(params)
   let url = serverBaseUrl + path
   if (method === 'GET' && form) url += (url.includes('?') ? '&' : '?') + form
   return httpRequest({
     url,
     method,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', jwt: token },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...signInHeader() },
     body: method === 'POST' ? form : undefined,
     timeoutMs: networkTimeoutMs,
   })
