@@ -1,0 +1,37 @@
+// The calculator entry: which menus it offers and which calculator "查询" opens.
+import type { CalculatorCategory, CalculatorLevel } from '@/api/types/scoreTool'
+import { buildUrl } from '@/shell/stack'
+import { displayText, isBlank } from '@/utils/blank'
+import type { OptionItem } from '@/utils/options'
+
+/** The level value that means "this category has no levels". */
+export const NO_LEVEL = '0'
+
+export function categoryOptions(categories: CalculatorCategory[]): OptionItem[] {
+  return categories.map((entry) => ({ label: displayText(entry.category), value: displayText(entry.categoryType) }))
+}
+
+export function levelOptions(levels: CalculatorLevel[]): OptionItem[] {
+  return levels.map((entry) => ({ label: displayText(entry.level), value: displayText(entry.levelType) }))
+}
+
+/** A category has levels when its list's first entry carries a level code other than 0 ("0" included). */
+export function hasLevels(levels: CalculatorLevel[]): boolean {
+  const first = levels[0]
+  if (!first || isBlank(first.levelType)) return false
+  return Number(first.levelType) !== 0
+}
+
+export interface CalculatorChoice {
+  categoryType: string
+  provinceCode: string
+  levelTypeValue: string
+}
+
+/** "YSL" is the art category; every other code, the empty one included, goes to the sports calculator. */
+export function calculatorTarget(choice: CalculatorChoice) {
+  const query = { categoryType: choice.categoryType, provinceCode: choice.provinceCode, levelTypeValue: choice.levelTypeValue }
+  return choice.categoryType === 'YSL'
+    ? buildUrl('pages/calculator/calculatorEnd', query)
+    : buildUrl('pages/calculator/calculatorTYL', query)
+}
