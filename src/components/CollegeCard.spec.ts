@@ -64,15 +64,20 @@ describe('the favourite toggle', () => {
       ...handlers,
     })
     const context = createPageContext('pages/searchSchool/searchSchool', {}, '查院校')
-    const List = defineComponent({
+    /** A list of the answer's colleges with its own toggle; the page shows two of them. */
+    function heartsList() {
+      const colleges = usePagedList<CollegeDetail>((page, onSuccess, onFail) => schoolSearch({ page, nameLike: '', level: '', provinceCode: '', nature: '', type: '' }, onSuccess, onFail))
+      const toggle = useFavouriteToggle((row, isCollect) => colleges.updateRow(row, { isCollect }))
+      colleges.reload()
+      return () => h(PagedList<CollegeDetail>, { list: colleges }, { default: ({ row }: { row: CollegeDetail }) => h(CollegeCard, { college: row, onFavourite: toggle }) })
+    }
+    const Page = defineComponent({
       setup() {
-        const colleges = usePagedList<CollegeDetail>((page, onSuccess, onFail) => schoolSearch({ page, nameLike: '', level: '', provinceCode: '', nature: '', type: '' }, onSuccess, onFail))
-        const toggle = useFavouriteToggle((row, isCollect) => colleges.updateRow(row, { isCollect }))
-        colleges.reload()
-        return () => h(PagedList<CollegeDetail>, { list: colleges }, { default: ({ row }: { row: CollegeDetail }) => h(CollegeCard, { college: row, onFavourite: toggle }) })
+        const lists = [heartsList(), heartsList()]
+        return () => lists.map((list) => list())
       },
     })
-    render(defineComponent({ setup: () => () => [h(List), h(List)] }), { global: { provide: { [PAGE_CONTEXT]: context } } })
+    render(Page, { global: { provide: { [PAGE_CONTEXT]: context } } })
     await flush()
     return service
   }
