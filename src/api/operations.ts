@@ -155,14 +155,3 @@ export function listOperations(): OperationRow[] {
     Object.entries(operations).map(([name, operation]) => ({ module, name, ...operation })),
   )
 }
-
-/** The two operations the app sends outside the request layer, without its envelope handling. */
-export const DIRECT_OPERATIONS = {
-  /** The wish-list save: a JSON array, with the sign-in token. */
-  wishSave: { path: 'app/fill-volunteer/api/add.shtml', method: 'POST' },
-  /** The version check at launch: the app id and version in the query, no sign-in token. */
-  versionCheck: { path: 'app/ios.shtml', method: 'GET' },
-} as const satisfies Record<string, Operation>
-
-/** Server files: GET of this path, the file's path, ".shtml?fileName=" and the file's path again. */
-export const FILE_DOWNLOAD_PATH = 'front/filedownload/'

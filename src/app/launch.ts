@@ -1,5 +1,5 @@
 // Launch steps of the application object: the privacy gate and the version check.
-import { DIRECT_OPERATIONS } from '@/api/operations'
+import { DIRECT_OPERATIONS } from '@/api/directOperations'
 import { serverBaseUrl } from '@/config'
 import { getAppIdentity } from '@/shell/app-identity'
 import { openInBrowser } from '@/shell/browser'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FILE_DOWNLOAD_PATH } from '@/api/operations'
+import { FILE_DOWNLOAD_PATH } from '@/api/directOperations'
 import { homeUrl, serverBaseUrl } from '@/config'
 import { fileDownloadUrl } from './fileUrl'
 

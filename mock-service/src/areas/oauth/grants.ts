@@ -3,6 +3,7 @@
 // also carries the user information, encrypted with a session key that only the service knows.
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto'
 import { storeSlice, type Store } from '../../http/store'
+import { isRecord } from '../../http/values'
 
 export type Provider = 'qq' | 'weixin'
 
@@ -63,7 +64,7 @@ export function decryptUserInfo(sessionKey: Buffer, encryptedData: string, iv: s
     const decipher = createDecipheriv('aes-128-cbc', sessionKey, Buffer.from(iv, 'base64'))
     const text = Buffer.concat([decipher.update(Buffer.from(encryptedData, 'base64')), decipher.final()]).toString('utf8')
     const info: unknown = JSON.parse(text)
-    return info && typeof info === 'object' ? (info as Record<string, unknown>) : null
+    return isRecord(info) ? info : null
   } catch {
     return null
   }

@@ -1,6 +1,6 @@
 // The one-click wish report, composed from the recommendation model: a third of the slots from
 // each band, without the excluded colleges, provinces and major types; stored like a saved list.
-import { scalar } from '../../http/values'
+import { isRecord, scalar } from '../../http/values'
 import { MAJOR_TYPE_OF } from '../major/majors'
 import type { SavedWishRow } from '../personal/wishLists'
 import {
@@ -63,7 +63,7 @@ export function composeReport(score: number, batch: Batch, excluded: Exclusions)
 
 /** The last admission's value, or "" when there is none or it is 0. */
 function lastAdmission(college: Record<string, unknown>, field: 'lowestScore' | 'lowestRanking'): number | string {
-  const history = Array.isArray(college.historyEnrollList) ? (college.historyEnrollList as Record<string, unknown>[]) : []
+  const history = Array.isArray(college.historyEnrollList) ? college.historyEnrollList.filter(isRecord) : []
   const value = history[0]?.[field]
   return value === undefined || value === null || Number(value) === 0 ? '' : scalar(value)
 }

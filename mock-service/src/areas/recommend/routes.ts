@@ -50,7 +50,7 @@ export function registerRecommend(router: Router): void {
     const total = totalOf(score)
     const batchName = context.field('enrollBatchLabel').trim() || BATCHES[0].name
     const batch = batchByName(batchName)
-    const policy = (POLICIES as readonly string[]).includes(context.field('policy')) ? (context.field('policy') as Policy) : 'attempt'
+    const policy = POLICIES.find((band) => band === context.field('policy')) ?? 'attempt'
     const year = context.number('enrollScoreYear') || currentYear()
     const candidates = batch
       ? candidatesFor(total, batch.name, {

@@ -3,7 +3,7 @@
 import { networkTimeoutMs, serverBaseUrl } from '@/config'
 import { httpRequest } from '@/shell/http'
 import { storedToken } from '@/request/request'
-import { DIRECT_OPERATIONS } from '@/api/operations'
+import { DIRECT_OPERATIONS } from '@/api/directOperations'
 
 export const WISH_SAVE_PATH = DIRECT_OPERATIONS.wishSave.path
 
