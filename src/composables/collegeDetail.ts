@@ -1,14 +1,14 @@
 // The college record's hand-over: every college list opens the college-detail page (and that
 // page the admission brochure) with the whole record as JSON in the query parameter `detail`.
 import type { CollegeDetail } from '@/api/types/common'
-import { buildUrl, openPage } from '@/shell/stack'
+import { buildUrl, openPage, type Route } from '@/shell/stack'
 import type { Query } from '@/shell/routes'
 import { isRecord } from '@/utils/payload'
 
-export const COLLEGE_DETAIL_ROUTE = 'pages/schoolDetail/schoolDetail'
-export const ADMISSIONS_ROUTE = 'pages/admissions/admissions'
+export const COLLEGE_DETAIL_ROUTE: Route = 'pages/schoolDetail/schoolDetail'
+export const ADMISSIONS_ROUTE: Route = 'pages/admissions/admissions'
 
-function handOver(route: string, college: CollegeDetail): Promise<void> {
+function handOver(route: Route, college: CollegeDetail): Promise<void> {
   // buildUrl encodes the JSON text as one query value.
   return openPage(buildUrl(route, { detail: JSON.stringify(college ?? {}) }))
 }
