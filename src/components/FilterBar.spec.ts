@@ -56,6 +56,16 @@ describe('FilterBar over the college filters', () => {
     expect(changes).toEqual([['level', 'zk'], ['provinceCode', '']])
   })
 
+  it('keeps the idle title over a value set from outside, and still takes the choice of that option', async () => {
+    const { filters, changes } = await renderBar({ withAll: true })
+    filters.select('type', 'lg')
+    await flush()
+    expect(titles()).toEqual(['院校位置', '院校性质', '院校层次', '院校类型'])
+    await choose('院校类型', '理工类')
+    expect(titles()[3]).toBe('理工类')
+    expect(changes).toEqual([['type', 'lg']])
+  })
+
   it('goes back to the idle titles and empty values on reset', async () => {
     const { filters } = await renderBar({ order: ['nature', 'level', 'type', 'provinceCode'], titles: { provinceCode: '地域偏好' } })
     await choose('院校性质', '民办')
