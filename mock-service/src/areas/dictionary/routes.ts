@@ -1,0 +1,22 @@
+// Option lists of the dictionary by type code: the subject requirements of the new exam model
+// and the provinces. An unknown type code answers the empty list.
+import { ok } from '../../http/envelope'
+import { OPERATIONS } from '../../http/operations'
+import type { Router } from '../../http/router'
+import { provinces } from '../account/regions'
+import { AGAIN_SUBJECTS, FIRST_SUBJECTS } from '../subjectChoice/subjectDemand'
+
+const ops = OPERATIONS.dictionaryApi
+
+const LISTS = new Map<string, () => { codeLabel: string; codeValue: string }[]>([
+  ['first_subject_demand312', () => FIRST_SUBJECTS.map((entry) => ({ ...entry }))],
+  ['again_subject_demand312', () => AGAIN_SUBJECTS.map((entry) => ({ ...entry }))],
+  ['PROVICE', () => provinces.map((province) => ({ codeLabel: province.name, codeValue: province.code }))],
+])
+
+export function registerDictionary(router: Router): void {
+  router.serve(ops.getDictListByTypeCode, (context) => {
+    const list = LISTS.get(context.field('typeCode').trim())
+    return ok(list ? list() : [])
+  })
+}
