@@ -76,6 +76,20 @@ describe('FilterBar over the college filters', () => {
     expect(Object.values(filters.values())).toEqual(['', '', '', ''])
   })
 
+  it('resets only the menus named, and takes a menu off the bar and back with its choice', async () => {
+    const { filters } = await renderBar({ withAll: true })
+    await choose('院校性质', '民办')
+    await choose('院校层次', '专科')
+    filters.reset(['level'])
+    filters.setShown('nature', false)
+    await flush()
+    expect(titles()).toEqual(['院校位置', '院校层次', '院校类型'])
+    expect(filters.values()).toMatchObject({ nature: 'mb', level: '' })
+    filters.setShown('nature', true)
+    await flush()
+    expect(titles()).toEqual(['院校位置', '民办', '院校层次', '院校类型'])
+  })
+
   it.each<[string, CollegeFilterOptions['preset'], Record<string, FakeHandler>, string[], string]>([
     ['the first option', { provinceCode: 'first', type: 'first' }, {}, ['安徽省', '院校性质', '院校层次', '综合类'], '340000'],
     ['the default province', { provinceCode: 'default' }, {}, ['北京市', '院校性质', '院校层次', '院校类型'], '110000'],

@@ -1,18 +1,19 @@
 // The calculator entry: which menus it offers and which calculator "查询" opens.
+import type { DictEntry } from '@/api/types/common'
 import type { CalculatorCategory, CalculatorLevel } from '@/api/types/scoreTool'
 import { buildUrl } from '@/shell/stack'
 import { displayText, isBlank } from '@/utils/blank'
-import type { OptionItem } from '@/utils/options'
 
 /** The level value that means "this category has no levels". */
 export const NO_LEVEL = '0'
 
-export function categoryOptions(categories: CalculatorCategory[]): OptionItem[] {
-  return categories.map((entry) => ({ label: displayText(entry.category), value: displayText(entry.categoryType) }))
+/** The categories as menu entries: the name shown, the code sent. */
+export function categoryEntries(categories: CalculatorCategory[]): DictEntry[] {
+  return categories.map((entry) => ({ codeLabel: displayText(entry.category), codeValue: displayText(entry.categoryType) }))
 }
 
-export function levelOptions(levels: CalculatorLevel[]): OptionItem[] {
-  return levels.map((entry) => ({ label: displayText(entry.level), value: displayText(entry.levelType) }))
+export function levelEntries(levels: CalculatorLevel[]): DictEntry[] {
+  return levels.map((entry) => ({ codeLabel: displayText(entry.level), codeValue: displayText(entry.levelType) }))
 }
 
 /** A category has levels when its list's first entry carries a level code other than 0 ("0" included). */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { boxText, compositeCheck, estimateCheck, fullMarksOf, readResults, wholeNumber, type FullMarks } from './compositeScore'
+import { firstFailure } from '@/utils/firstFailure'
+import { boxText, compositeChecks, estimateChecks, fullMarksOf, readResults, wholeNumber, type FullMarks } from './compositeScore'
 
 const MARKS: FullMarks = { major: 300, culture: 750 }
 const NO_BOUND: FullMarks = fullMarksOf({ caFullMarks: '满分未定', caFullwhMarks: null })
@@ -42,7 +43,7 @@ describe('the checks of "开始计算"', () => {
     ['a culture score one above', 270, 751, MARKS, '文化分数不能超过满分！！！'],
     ['both missing: the major one first', null, null, MARKS, '专业分数不能为空！！！'],
   ])('%s', (_label, major, culture, marks, message) => {
-    expect(compositeCheck(major, culture, marks)).toBe(message)
+    expect(firstFailure(compositeChecks(major, culture, marks))).toBe(message)
   })
 })
 
@@ -57,7 +58,7 @@ describe('the checks of "文化课估算"', () => {
     ['a college with a score of 0', 270, 0, MARKS, null],
     ['no bound', 1000, 560, NO_BOUND, null],
   ])('%s', (_label, major, collegeScore, marks, message) => {
-    expect(estimateCheck(major, collegeScore, marks)).toBe(message)
+    expect(firstFailure(estimateChecks(major, collegeScore, marks))).toBe(message)
   })
 })
 

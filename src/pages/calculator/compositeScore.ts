@@ -1,6 +1,7 @@
 // What the composite-score calculators check before they ask the service, and how they read its answers.
 import type { CalculatorRecord, CalculatorResult } from '@/api/types/scoreTool'
 import { displayText, isBlank } from '@/utils/blank'
+import type { Check } from '@/utils/firstFailure'
 
 /**
  * The whole number at the start of a typed or sent value ("270.9" reads 270, "-5" reads -5);
@@ -31,15 +32,16 @@ function above(score: number, bound: number | null): boolean {
   return bound !== null && score > bound
 }
 
-/** The first failed check of "开始计算", or null when the scores may be sent. */
-export function compositeCheck(major: number | null, culture: number | null, marks: FullMarks): string | null {
-  if (major === null) return '专业分数不能为空！！！'
-  if (major <= 0) return '专业分数必须大于0！！！'
-  if (above(major, marks.major)) return '专业分数不能超过满分！！！'
-  if (culture === null) return '文化分数不能为空！！！'
-  if (culture <= 0) return '文化分数必须大于0！！！'
-  if (above(culture, marks.culture)) return '文化分数不能超过满分！！！'
-  return null
+/** The checks of "开始计算", in order. */
+export function compositeChecks(major: number | null, culture: number | null, marks: FullMarks): Check[] {
+  return [
+    [major === null, '专业分数不能为空！！！'],
+    [() => (major ?? 0) <= 0, '专业分数必须大于0！！！'],
+    [() => above(major ?? 0, marks.major), '专业分数不能超过满分！！！'],
+    [culture === null, '文化分数不能为空！！！'],
+    [() => (culture ?? 0) <= 0, '文化分数必须大于0！！！'],
+    [() => above(culture ?? 0, marks.culture), '文化分数不能超过满分！！！'],
+  ]
 }
 
 /** True when the picked college carries a composite admission score that is a number. */
@@ -47,13 +49,14 @@ export function hasCollegeScore(score: unknown): boolean {
   return !isBlank(score) && Number.isFinite(Number(score))
 }
 
-/** The first failed check of "文化课估算" (its order differs from the composite one), or null. */
-export function estimateCheck(major: number | null, collegeScore: unknown, marks: FullMarks): string | null {
-  if (major === null) return '专业分数不能为空！！！'
-  if (above(major, marks.major)) return '专业分数不能超过满分！！！'
-  if (major <= 0) return '专业分数必须大于0！！！'
-  if (!hasCollegeScore(collegeScore)) return '请选择院校！！！'
-  return null
+/** The checks of "文化课估算", in order (the upper bound comes before the lower one here). */
+export function estimateChecks(major: number | null, collegeScore: unknown, marks: FullMarks): Check[] {
+  return [
+    [major === null, '专业分数不能为空！！！'],
+    [() => above(major ?? 0, marks.major), '专业分数不能超过满分！！！'],
+    [() => (major ?? 0) <= 0, '专业分数必须大于0！！！'],
+    [!hasCollegeScore(collegeScore), '请选择院校！！！'],
+  ]
 }
 
 /** A result of the service shown without its sign; null when the answer carries none that is a number. */
