@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent } from '@testing-library/vue'
-import { topPage } from '@/shell/stack'
+import { navigationSettled, topPage } from '@/shell/stack'
 import { fakeService, flush, type FakeHandler, type RecordedRequest } from '@/test/fakeService'
 import { currentDialog, currentPage, renderPage, screen } from '@/test/renderPage'
 
@@ -49,7 +49,7 @@ async function choose(title: string, option: string): Promise<void> {
 
 async function query(): Promise<{ route: string; query: Record<string, string> }> {
   await fireEvent.click(currentPage().getByRole('button', { name: '查询' }))
-  await flush()
+  await navigationSettled()
   const top = topPage()!
   return { route: top.route, query: { ...top.query } }
 }
@@ -121,7 +121,7 @@ describe('the calculator entry', () => {
     const button = currentPage().getByRole('button', { name: '查询' })
     await fireEvent.click(button)
     await fireEvent.click(button)
-    await flush()
+    await navigationSettled()
     expect(topPage()!.route).toBe('pages/calculator/calculatorTYL')
     expect(document.querySelectorAll('[data-route="pages/calculator/calculatorTYL"]')).toHaveLength(1)
   })
