@@ -14,7 +14,7 @@ interface College {
 type Props = Record<string, unknown>
 
 /** A paged list whose pages the test answers by hand. */
-function renderList(props: Props = {}) {
+function renderList(props: Props = {}, slots: Record<string, unknown> = {}) {
   const answers: OnSuccess[] = []
   const pages: number[] = []
   const list = usePagedList<College>((page, onSuccess) => {
@@ -27,6 +27,7 @@ function renderList(props: Props = {}) {
         before: () => h('h2', '院校列表'),
         default: ({ row }: { row: College }) => h('article', { 'aria-label': row.name }, row.name),
         after: () => h('button', '对比院校'),
+        ...slots,
       }),
   })
   render(Harness)
@@ -76,6 +77,17 @@ describe('PagedList', () => {
     expect(screen.getByText('没有更多了')).toBeTruthy()
     expect(screen.getByRole('button', { name: '对比院校' })).toBeTruthy()
     expect(pages).toEqual([1, 2])
+  })
+
+  it('hands all rows at once to a rows slot, in place of the row slot', async () => {
+    const table = ({ rows }: { rows: College[] }) => h('table', { 'aria-label': '院校' }, rows.map((row) => h('tr', h('td', row.name))))
+    const { list, answer } = renderList({}, { rows: table })
+    list.reload()
+    await answer(colleges('北京大学', '清华大学'), 2)
+    await fireEvent.click(screen.getByRole('button', { name: '点击加载更多' }))
+    await answer(colleges('复旦大学'), 2)
+    expect(screen.getAllByRole('cell').map((cell) => cell.textContent)).toEqual(['北京大学', '清华大学', '复旦大学'])
+    expect(screen.queryAllByRole('article')).toEqual([])
   })
 
   it('has no footer when the page says so', async () => {
