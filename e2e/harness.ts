@@ -75,33 +75,7 @@ export function useE2eApp(settings: Partial<MockSettings> = {}): E2eApp {
       return browser!
     },
     async open(seed: StorageSeed = {}, route?: string) {
-      const context = await browser!.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-        timezoneId: 'Asia/Shanghai',
-      })
-      const entries: Record<string, string> = {}
-      if (seed.firstRunDone ?? true) {
-        entries[SHELL_CONSENT_KEY] = '1'
-        entries.has_read_privacy = 'true'
-        entries.launchFlag = 'true'
-      }
-      for (const [key, value] of Object.entries(seed.storage ?? {})) entries[key] = JSON.stringify(value)
-      // Seed storage once per phone, before the app's first script runs; later loads keep what the app wrote.
-      await context.addInitScript((seeded: Record<string, string>) => {
-        // Only the app's own window: frames (a sandboxed web view) have no storage of their own to seed.
-        if (window.top !== window) return
-        try {
-          if (window.sessionStorage.getItem('__e2e_seeded')) return
-          window.sessionStorage.setItem('__e2e_seeded', '1')
-          for (const [key, value] of Object.entries(seeded)) window.localStorage.setItem(key, value)
-        } catch {
-          // A document without storage of its own (about:blank, after the app was left).
-        }
-      }, entries)
+      const context = await newPhone(browser!, seed)
       const page = await context.newPage()
       const session: AppSession = { page, context, errors: [] }
       page.on('pageerror', (error) => session.errors.push(error))
@@ -122,6 +96,43 @@ export function useE2eApp(settings: Partial<MockSettings> = {}): E2eApp {
     },
   }
   return app
+}
+
+/** The phone's screen: a portrait phone of 390 x 844. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 }
+
+/**
+ * A fresh phone (browser context) with its storage seeded before the app's first script runs;
+ * later loads keep what the app wrote.
+ */
+export async function newPhone(browser: Browser, seed: StorageSeed = {}, viewport = PHONE_VIEWPORT): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  const entries: Record<string, string> = {}
+  if (seed.firstRunDone ?? true) {
+    entries[SHELL_CONSENT_KEY] = '1'
+    entries.has_read_privacy = 'true'
+    entries.launchFlag = 'true'
+  }
+  for (const [key, value] of Object.entries(seed.storage ?? {})) entries[key] = JSON.stringify(value)
+  await context.addInitScript((seeded: Record<string, string>) => {
+    // Only the app's own window: frames (a sandboxed web view) have no storage of their own to seed.
+    if (window.top !== window) return
+    try {
+      if (window.sessionStorage.getItem('__e2e_seeded')) return
+      window.sessionStorage.setItem('__e2e_seeded', '1')
+      for (const [key, value] of Object.entries(seeded)) window.localStorage.setItem(key, value)
+    } catch {
+      // A document without storage of its own (about:blank, after the app was left).
+    }
+  }, entries)
+  return context
 }
 
 /** The page on top of the stack (covered pages stay in the document, hidden). */
