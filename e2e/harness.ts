@@ -26,8 +26,8 @@ export interface E2eApp {
   readonly url: string
   readonly service: MockService & { url: string }
   readonly browser: Browser
-  /** A fresh phone with its own storage, opened at the app (or at a route). */
-  open(seed?: StorageSeed, route?: string): Promise<AppSession>
+  /** A fresh phone with its own storage, opened at the app (or at a route); a portrait 390 x 844 unless told. */
+  open(seed?: StorageSeed, route?: string, viewport?: Viewport): Promise<AppSession>
   /** A sign-in token of a student of the stand-in, for seeding storage. */
   tokenFor(studentId: string): Promise<string>
   /** Storage of a phone on which the student is signed in by phone: the token and the stored user record. */
@@ -74,8 +74,8 @@ export function useE2eApp(settings: Partial<MockSettings> = {}): E2eApp {
     get browser() {
       return browser!
     },
-    async open(seed: StorageSeed = {}, route?: string) {
-      const context = await newPhone(browser!, seed)
+    async open(seed: StorageSeed = {}, route?: string, viewport?: Viewport) {
+      const context = await newPhone(browser!, seed, viewport)
       const page = await context.newPage()
       const session: AppSession = { page, context, errors: [] }
       page.on('pageerror', (error) => session.errors.push(error))
@@ -98,14 +98,21 @@ export function useE2eApp(settings: Partial<MockSettings> = {}): E2eApp {
   return app
 }
 
+export interface Viewport {
+  width: number
+  height: number
+}
+
 /** The phone's screen: a portrait phone of 390 x 844. */
-export const PHONE_VIEWPORT = { width: 390, height: 844 }
+export const PHONE_VIEWPORT: Viewport = { width: 390, height: 844 }
+/** The smallest phone the layouts hold on. */
+export const SMALL_PHONE_VIEWPORT: Viewport = { width: 320, height: 568 }
 
 /**
  * A fresh phone (browser context) with its storage seeded before the app's first script runs;
  * later loads keep what the app wrote.
  */
-export async function newPhone(browser: Browser, seed: StorageSeed = {}, viewport = PHONE_VIEWPORT): Promise<BrowserContext> {
+export async function newPhone(browser: Browser, seed: StorageSeed = {}, viewport: Viewport = PHONE_VIEWPORT): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 2,
