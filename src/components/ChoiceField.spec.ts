@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/vue'
 import ChoiceField from './ChoiceField.vue'
 
 function renderField() {
-  return render(ChoiceField, { props: { modelValue: '男', name: 'sex', label: '性别', placeholder: '请选择性别' } })
+  return render(ChoiceField, { attrs: { modelValue: '男', name: 'sex', label: '性别', placeholder: '请选择性别' } })
 }
 
 describe('a chosen field', () => {
