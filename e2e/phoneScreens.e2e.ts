@@ -2,8 +2,8 @@
 // small screens, readable read-only boxes and no dead ends.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO_STUDENTS } from '../mock-service/src/store'
-import { wishListsOf } from '../mock-service/src/wishLists'
+import { DEMO_STUDENTS } from '../mock-service/src/http/students'
+import { wishListsOf } from '../mock-service/src/areas/personal/wishLists'
 import { currentPage, dialog, SMALL_PHONE_VIEWPORT, useE2eApp } from './harness'
 import { answer, cards, composeThree, openSignedIn, route, slotShown } from './wishSteps'
 

@@ -1,7 +1,7 @@
 // Screenshots of pages for a look by eye: `tsx scripts/screenshot.ts <studentId|-> <route> [out.png]`;
 // VIEWPORT=320x568 (or 844x390 for landscape) sets the screen, 390x844 by default.
 import { chromium } from 'playwright-core'
-import { startMockService } from '../mock-service/src/server'
+import { startMockService } from '../mock-service/src/http/server'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness-chromium'
 
 const [studentId = '-', route = 'pages/index/index', out = '/tmp/shot.png'] = process.argv.slice(2)

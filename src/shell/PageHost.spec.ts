@@ -2,10 +2,11 @@ import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fireEvent, render, within } from '@testing-library/vue'
 import ShellRoot from './ShellRoot.vue'
-import { installRegistry, type PageConfig } from './pages'
+import { installRegistry, type PageConfig, type TabConfig } from './pages'
 import { onPullDownRefresh, onReachBottom, runHooks, stopPullDownRefresh } from './lifecycle'
-import { goBack, navigationSettled, openPage, shellState, startShell, topPage } from './stack'
+import { goBack, navigationSettled, shellState, startShell, topPage } from './stack'
 import { flush } from '@/test/fakeService'
+import { openPage } from '@/test/shellStack'
 
 let reached: string[] = []
 
@@ -133,7 +134,7 @@ describe('a route without its page', () => {
       backgroundColor: '#fff',
       borderStyle: 'black',
       height: 50,
-      list: [{ text: '首页', route: 'pages/home/home', icon: '', selectedIcon: '' }],
+      list: [{ text: '首页', route: 'pages/home/home' as TabConfig['route'], icon: '', selectedIcon: '' }],
     })
   })
 

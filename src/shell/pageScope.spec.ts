@@ -7,8 +7,9 @@ import { httpRequest } from './http'
 import { onLoad, onUnload } from './lifecycle'
 import { runAsApp } from './pageScope'
 import { installRegistry, type PageConfig } from './pages'
-import { goBack, navigationSettled, openPage, shellState, startShell } from './stack'
+import { goBack, navigationSettled, shellState, startShell } from './stack'
 import { fakeService, flush } from '@/test/fakeService'
+import { openPage } from '@/test/shellStack'
 
 /** What the save page does once its request has answered, and as it closes. */
 let afterAnswer: () => void = () => undefined

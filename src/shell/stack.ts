@@ -7,9 +7,10 @@ import { dismissDialogsOf } from './dialogs'
 import { findPage, firstPage, loadPageComponent, type PageConfig } from './pages'
 import { createPageContext, runHooks, setActiveContextSource, setLiveContextsSource, type PageContext } from './lifecycle'
 import { actingPageClosed, setTopPageSource } from './pageScope'
-import { buildUrl, resolveTarget, type Query } from './routes'
+import { resolveTarget, withQuery, type PageTarget, type Query, type TabRoute } from './routes'
 
 export { buildUrl } from './routes'
+export type { PageTarget, Route, TabRoute } from './routes'
 
 export interface PageInstance {
   readonly context: PageContext
@@ -56,7 +57,7 @@ let urlAfterIgnoredPop: string | null = null
 let rewindDone: (() => void) | null = null
 
 function pageUrl(page: PageInstance): string {
-  return `#/${buildUrl(page.route, page.query)}`
+  return `#/${withQuery(page.route, page.query)}`
 }
 
 function historyDepthNow(): number {
@@ -154,7 +155,7 @@ function followTypedAddress(): void {
   const from = topPage()
   const target = targetFromLocation()
   if (!from || shellState.quit) return
-  if (target === buildUrl(from.route, from.query)) {
+  if (target === withQuery(from.route, from.query)) {
     historyReplace(from)
     return
   }
@@ -262,7 +263,7 @@ export function pageMounted(page: PageInstance): void {
 }
 
 /** Pushes a page over the current one. Tab pages are reached only by switchTab. */
-export function openPage(target: string): Promise<void> {
+export function openPage(target: PageTarget): Promise<void> {
   if (askedByClosedPage('openPage', target)) return Promise.resolve()
   return enqueue(async () => {
     if (shellState.quit) return
@@ -281,7 +282,7 @@ export function openPage(target: string): Promise<void> {
 }
 
 /** Swaps the current page for another; a replaced tab page is closed and loads afresh next time. */
-export function replacePage(target: string): Promise<void> {
+export function replacePage(target: PageTarget): Promise<void> {
   if (askedByClosedPage('replacePage', target)) return Promise.resolve()
   return enqueue(async () => {
     if (shellState.quit) return
@@ -299,7 +300,7 @@ export function replacePage(target: string): Promise<void> {
 }
 
 /** Goes to a tab page, closing every pushed page. */
-export function switchTab(target: string): Promise<void> {
+export function switchTab(target: TabRoute): Promise<void> {
   if (askedByClosedPage('switchTab', target)) return Promise.resolve()
   return enqueue(async () => {
     const { route } = resolveTarget(target, topPage()?.route)

@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { homeUrl } from '@/config'
+import { FILE_DOWNLOAD_PATH } from '@/api/directOperations'
+import { homeUrl, serverBaseUrl } from '@/config'
 import { fileDownloadUrl } from './fileUrl'
 
 describe('fileDownloadUrl', () => {
+  it('addresses the file route of the service', () => {
+    expect(homeUrl).toBe(serverBaseUrl + FILE_DOWNLOAD_PATH)
+  })
+
   it.each<[string, string | null | undefined, string]>([
     ['a plain path reads as the path twice', 'app_img/g1.png', 'app_img/g1.png.shtml?fileName=app_img/g1.png'],
     ['a nested path', 'upload/2024/06/a.pdf', 'upload/2024/06/a.pdf.shtml?fileName=upload/2024/06/a.pdf'],
