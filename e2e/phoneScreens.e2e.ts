@@ -218,6 +218,8 @@ describe('on a phone', () => {
     await page.goto(`${app.url}#/pages/my/my`)
     await expect.poll(() => route(page)).toBe('pages/my/my')
     expect(await page.getByRole('navigation', { name: '底部导航' }).isVisible()).toBe(true)
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('pages/contentPage/contentPageSelect')
   })
 
   it('offers the home tab from "页面不存在" when there is no page to go back to', async () => {

@@ -163,7 +163,8 @@ function followTypedAddress(): void {
   window.history.replaceState({ qvxDepth: depth }, '', location.href)
   const { route } = resolveTarget(target)
   if (findPage(route)?.isTab) {
-    void enqueue(() => switchTabStep(route, depth))
+    // The tab takes the typed entry as its own; the entries before it stay, as the browser keeps them.
+    void enqueue(() => switchTabStep(route, depth, depth))
     return
   }
   void enqueue(async () => {
@@ -308,8 +309,11 @@ export function switchTab(target: TabRoute): Promise<void> {
   })
 }
 
-/** Switches to the tab of `route` from the history entry at `depthBefore`. */
-async function switchTabStep(route: string, depthBefore: number): Promise<void> {
+/**
+ * Switches to the tab of `route` from the history entry at `depthBefore`: the history steps back to
+ * the bottom page's entry, or, given `ownEntry`, the tab stays on that entry.
+ */
+async function switchTabStep(route: string, depthBefore: number, ownEntry?: number): Promise<void> {
   if (shellState.quit) return
   const from = topPage()
   if (!findPage(route)?.isTab) {
@@ -327,7 +331,7 @@ async function switchTabStep(route: string, depthBefore: number): Promise<void> 
       unloadPage(page)
     }
   }
-  tab.historyDepth = shellState.stack[0]?.historyDepth ?? historyDepthNow()
+  tab.historyDepth = ownEntry ?? shellState.stack[0]?.historyDepth ?? historyDepthNow()
   if (!existing) shellState.tabs = { ...shellState.tabs, [route]: tab }
   shellState.stack = [tab]
   if (existing) showPage(tab)
