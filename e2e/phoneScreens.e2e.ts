@@ -222,6 +222,19 @@ describe('on a phone', () => {
     await expect.poll(() => route(page)).toBe('pages/contentPage/contentPageSelect')
   })
 
+  it('keeps popups and the footer bar inside the phone column of a wide screen', async () => {
+    const page = await openSignedIn(app, RECOMMEND, { width: 1280, height: 800 })
+    await cards(page).first().waitFor()
+    const column = (await page.locator('body').boundingBox())!
+    await cards(page).first().getByRole('button', { name: /选择志愿/ }).click()
+    const picker = currentPage(page).getByRole('dialog').filter({ hasText: '选择志愿' })
+    await picker.waitFor()
+    for (const part of [picker, currentPage(page).getByRole('button', { name: '预览志愿' })]) {
+      const box = (await part.boundingBox())!
+      expect([box.x >= column.x, box.x + box.width <= column.x + column.width]).toEqual([true, true])
+    }
+  })
+
   it('offers the home tab from "页面不存在" when there is no page to go back to', async () => {
     const { page } = await app.open({}, 'pages/nowhere/nowhere')
     await currentPage(page).getByText('页面不存在').waitFor()
