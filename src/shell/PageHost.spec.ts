@@ -25,11 +25,18 @@ const routes: PageConfig[] = [
   { route: 'pages/near/near', title: '近', reachBottomDistance: 100 },
   { route: 'pages/other/other', title: '其他' },
   { route: 'pages/pulled/pulled', title: '下拉', pullDownRefresh: true },
+  { route: 'pages/unbuilt/unbuilt', title: '未建' },
+  { route: 'pages/unbuiltPulled/unbuiltPulled', title: '未建下拉', pullDownRefresh: true },
 ]
+
+/** Registered routes whose page file does not exist. */
+const UNBUILT = new Set(['pages/unbuilt/unbuilt', 'pages/unbuiltPulled/unbuiltPulled'])
 
 beforeEach(() => {
   reached = []
-  const loaders = Object.fromEntries(routes.map((entry) => [entry.route, async () => listPage(entry.route.split('/')[1])]))
+  const loaders = Object.fromEntries(
+    routes.filter((entry) => !UNBUILT.has(entry.route)).map((entry) => [entry.route, async () => listPage(entry.route.split('/')[1])]),
+  )
   installRegistry(routes, loaders, { color: '#909399', selectedColor: '#303133', backgroundColor: '#fff', borderStyle: 'black', height: 50, list: [] })
 })
 
@@ -116,5 +123,18 @@ describe('pull-down refresh of a page', () => {
     await navigationSettled()
 
     expect(refreshing('pages/pulled/pulled')).toBe(false)
+  })
+})
+
+describe('a registered route without a page file', () => {
+  it.each([
+    ['without pull-down refresh', 'pages/unbuilt/unbuilt'],
+    ['with pull-down refresh', 'pages/unbuiltPulled/unbuiltPulled'],
+  ])('shows the not-found screen %s', async (_label, route) => {
+    await show(route)
+
+    const body = scrollArea(route)
+    expect(body.querySelector('[role=alert]')?.textContent).toContain('页面不存在')
+    expect(body.textContent?.trim()).toBe(`页面不存在${route}`)
   })
 })
