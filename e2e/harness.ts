@@ -40,7 +40,7 @@ const SHELL_CONSENT_KEY = '__shell__privacy_consent'
  * The app catches faults of its pages (a render error, a hook or a request callback that throws)
  * and reports them on the console, so that the app keeps running; a test counts them as page errors.
  */
-const APP_FAULT = /^(unhandled error in|unhandled rejection|request (failure )?callback failed|page \S+: \w+ hook failed|navigation failed|page request failed to start|page failed to load)\b/
+export const APP_FAULT = /^(unhandled error in|unhandled rejection|request (failure )?callback failed|page \S+: \w+ hook failed|navigation failed|page request failed to start|page failed to load)\b/
 
 /** Registers the hooks of a test file and hands back its app. */
 export function useE2eApp(settings: Partial<MockSettings> = {}): E2eApp {
@@ -75,39 +75,8 @@ export function useE2eApp(settings: Partial<MockSettings> = {}): E2eApp {
       return browser!
     },
     async open(seed: StorageSeed = {}, route?: string) {
-      const context = await browser!.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-        timezoneId: 'Asia/Shanghai',
-      })
-      const entries: Record<string, string> = {}
-      if (seed.firstRunDone ?? true) {
-        entries[SHELL_CONSENT_KEY] = '1'
-        entries.has_read_privacy = 'true'
-        entries.launchFlag = 'true'
-      }
-      for (const [key, value] of Object.entries(seed.storage ?? {})) entries[key] = JSON.stringify(value)
-      // Seed storage once per phone, before the app's first script runs; later loads keep what the app wrote.
-      await context.addInitScript((seeded: Record<string, string>) => {
-        // Only the app's own window: frames (a sandboxed web view) have no storage of their own to seed.
-        if (window.top !== window) return
-        try {
-          if (window.sessionStorage.getItem('__e2e_seeded')) return
-          window.sessionStorage.setItem('__e2e_seeded', '1')
-          for (const [key, value] of Object.entries(seeded)) window.localStorage.setItem(key, value)
-        } catch {
-          // A document without storage of its own (about:blank, after the app was left).
-        }
-      }, entries)
-      const page = await context.newPage()
-      const session: AppSession = { page, context, errors: [] }
-      page.on('pageerror', (error) => session.errors.push(error))
-      page.on('console', (message) => {
-        if (message.type() === 'error' && APP_FAULT.test(message.text())) session.errors.push(new Error(message.text()))
-      })
+      const session = await newPhone(browser!, seed)
+      const { page } = session
       sessions.push(session)
       await page.goto(route ? `${service!.url}#/${route}` : service!.url)
       return session
@@ -115,13 +84,59 @@ export function useE2eApp(settings: Partial<MockSettings> = {}): E2eApp {
     tokenFor(studentId: string) {
       return service!.tokens.issue(studentId)
     },
-    async signedIn(studentId: string) {
-      const tel = service!.store.students.get(studentId)?.tel ?? ''
-      const name = tel ? `${tel.slice(0, 3)}****${tel.slice(7)}` : ''
-      return { token: await service!.tokens.issue(studentId), userInfo: { id: studentId, tel, name } }
+    signedIn(studentId: string) {
+      return signedInStorage(service!, studentId)
     },
   }
   return app
+}
+
+/** Storage of a phone on which the student is signed in by phone with the given stand-in. */
+export async function signedInStorage(service: MockService, studentId: string): Promise<{ token: string; userInfo: Record<string, string> }> {
+  const tel = service.store.students.get(studentId)?.tel ?? ''
+  const name = tel ? `${tel.slice(0, 3)}****${tel.slice(7)}` : ''
+  return { token: await service.tokens.issue(studentId), userInfo: { id: studentId, tel, name } }
+}
+
+/**
+ * A fresh phone with its own storage (seeded before the app's first script runs), not yet at the
+ * app: errors thrown in its page and faults the app reports are collected in `errors`.
+ */
+export async function newPhone(browser: Browser, seed: StorageSeed = {}, screen: { deviceScaleFactor?: number } = {}): Promise<AppSession> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: screen.deviceScaleFactor ?? 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  const entries: Record<string, string> = {}
+  if (seed.firstRunDone ?? true) {
+    entries[SHELL_CONSENT_KEY] = '1'
+    entries.has_read_privacy = 'true'
+    entries.launchFlag = 'true'
+  }
+  for (const [key, value] of Object.entries(seed.storage ?? {})) entries[key] = JSON.stringify(value)
+  // Seed storage once per phone, before the app's first script runs; later loads keep what the app wrote.
+  await context.addInitScript((seeded: Record<string, string>) => {
+    // Only the app's own window: frames (a sandboxed web view) have no storage of their own to seed.
+    if (window.top !== window) return
+    try {
+      if (window.sessionStorage.getItem('__e2e_seeded')) return
+      window.sessionStorage.setItem('__e2e_seeded', '1')
+      for (const [key, value] of Object.entries(seeded)) window.localStorage.setItem(key, value)
+    } catch {
+      // A document without storage of its own (about:blank, after the app was left).
+    }
+  }, entries)
+  const page = await context.newPage()
+  const session: AppSession = { page, context, errors: [] }
+  page.on('pageerror', (error) => session.errors.push(error))
+  page.on('console', (message) => {
+    if (message.type() === 'error' && APP_FAULT.test(message.text())) session.errors.push(new Error(message.text()))
+  })
+  return session
 }
 
 /** The page on top of the stack (covered pages stay in the document, hidden). */
@@ -140,18 +155,40 @@ export function readStorage(page: Page, key: string): Promise<unknown> {
   }, key)
 }
 
-/** A horizontal finger swipe across the element (mouse drags do not reach touch controls). */
+interface Point {
+  x: number
+  y: number
+}
+
+/** A finger drawn from one point to another in eight moves (mouse drags do not reach touch controls). */
+async function drag(page: Page, from: Point, to: Point): Promise<void> {
+  const session = await page.context().newCDPSession(page)
+  try {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+    for (let step = 1; step <= 8; step += 1) {
+      const point = { x: from.x + ((to.x - from.x) * step) / 8, y: from.y + ((to.y - from.y) * step) / 8 }
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  } finally {
+    await session.detach()
+  }
+}
+
+/** A horizontal finger swipe across the element, by a fraction of its width (negative: to the left). */
 export async function swipe(page: Page, target: Locator, fraction: number): Promise<void> {
   const box = await target.boundingBox()
   if (!box) throw new Error('swipe target not visible')
-  const session = await page.context().newCDPSession(page)
   const y = box.y + box.height / 2
   const startX = box.x + box.width * (fraction < 0 ? 0.85 : 0.15)
-  const endX = startX + box.width * fraction
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: startX, y }] })
-  for (let step = 1; step <= 8; step += 1) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: startX + ((endX - startX) * step) / 8, y }] })
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await session.detach()
+  await drag(page, { x: startX, y }, { x: startX + box.width * fraction, y })
+}
+
+/** A finger pulled down from near the top of the element, far enough to start a pull-down refresh. */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('pull-down target not visible')
+  const x = box.x + box.width / 2
+  const y = box.y + 20
+  await drag(page, { x, y }, { x, y: y + 240 })
 }

@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib'
 import { TokenService } from './auth'
 import { CODES, Refusal, fail, type Envelope } from './envelope'
 import { serveFile } from './files'
+import { hostileAnswer, withoutHostileMarkup } from './hostileText'
 import { RequestContext, Router, normalizePath, type Answer } from './router'
 import { registerAll } from './routes'
 import { Store } from './store'
@@ -59,18 +60,18 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
   })
 }
 
-function sendJson(response: ServerResponse, status: number, envelope: Envelope): void {
-  const body = JSON.stringify(envelope)
+function sendJson(response: ServerResponse, status: number, envelope: Envelope, settings: MockSettings): void {
+  const body = JSON.stringify(settings.hostileText ? hostileAnswer(envelope) : envelope)
   response.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
   response.end(body)
 }
 
-function sendAnswer(response: ServerResponse, answer: Answer): void {
+function sendAnswer(response: ServerResponse, answer: Answer, settings: MockSettings): void {
   if ('raw' in answer) {
     response.writeHead(answer.raw.status, answer.raw.headers)
     response.end(answer.raw.body)
   } else {
-    sendJson(response, 200, answer)
+    sendJson(response, 200, answer, settings)
   }
 }
 
@@ -148,18 +149,18 @@ export function createMockService(overrides: Partial<MockSettings> = {}): MockSe
       const opPath = normalizePath(url.pathname)
 
       if (opPath.startsWith('front/filedownload/') && method === 'GET') {
-        sendAnswer(response, await serveFile(url.searchParams.get('fileName') ?? ''))
+        sendAnswer(response, await serveFile(url.searchParams.get('fileName') ?? ''), settings)
         return
       }
 
       const route = router.find(opPath)
       if (!route) {
         if ((method === 'GET' || method === 'HEAD') && !opPath.startsWith('app/') && (await serveStatic(settings, url.pathname, response, /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))))) return
-        sendJson(response, 404, fail(CODES.notFound, '接口不存在'))
+        sendJson(response, 404, fail(CODES.notFound, '接口不存在'), settings)
         return
       }
       if (route.methods && !route.methods.includes(method)) {
-        sendJson(response, 405, fail(CODES.badRequest, `请使用 ${route.methods.join('/')} 请求`))
+        sendJson(response, 405, fail(CODES.badRequest, `请使用 ${route.methods.join('/')} 请求`), settings)
         return
       }
 
@@ -171,23 +172,24 @@ export function createMockService(overrides: Partial<MockSettings> = {}): MockSe
         try {
           json = body.length ? JSON.parse(body.toString('utf8')) : undefined
         } catch {
-          sendJson(response, 400, fail(CODES.badRequest, '请求内容不是有效的JSON'))
+          sendJson(response, 400, fail(CODES.badRequest, '请求内容不是有效的JSON'), settings)
           return
         }
       } else if (body.length) {
         form = new URLSearchParams(body.toString('utf8'))
       }
 
-      const context = new RequestContext(method, opPath, url.searchParams, form, json, request.headers, store, tokens, settings)
-      sendAnswer(response, await route.handler(context))
+      const sent = settings.hostileText ? withoutHostileMarkup({ query: url.searchParams, form, json }) : { query: url.searchParams, form, json }
+      const context = new RequestContext(method, opPath, sent.query, sent.form, sent.json, request.headers, store, tokens, settings)
+      sendAnswer(response, await route.handler(context), settings)
     } catch (error) {
       if (error instanceof Refusal) {
-        sendJson(response, 200, fail(error.errorCode, error.errorMsg))
+        sendJson(response, 200, fail(error.errorCode, error.errorMsg), settings)
       } else if (error instanceof BadRequest) {
-        sendJson(response, 400, fail(CODES.badRequest, error.message))
+        sendJson(response, 400, fail(CODES.badRequest, error.message), settings)
       } else {
         console.error('stand-in failed on', request.method, request.url, error)
-        if (!response.headersSent) sendJson(response, 500, fail(CODES.refused, '服务暂时不可用'))
+        if (!response.headersSent) sendJson(response, 500, fail(CODES.refused, '服务暂时不可用'), settings)
         else response.end()
       }
     }
