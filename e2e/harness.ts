@@ -1,7 +1,7 @@
 // Browser-test harness: a stand-in service of its own per test file, serving the built app,
 // and Debian's Chromium driven by playwright-core in a phone viewport.
 import { afterAll, afterEach, beforeAll, expect } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core'
 import { startMockService, type MockService } from '../mock-service/src/server'
 import type { MockSettings } from '../mock-service/src/settings'
 import { CHROMIUM_ARGS, findChromium } from './harness-chromium'
@@ -137,6 +137,53 @@ export async function newPhone(browser: Browser, seed: StorageSeed = {}, screen:
     if (message.type() === 'error' && APP_FAULT.test(message.text())) session.errors.push(new Error(message.text()))
   })
   return session
+}
+
+/** The requests of a page still unanswered, so that a test can wait for the page to go quiet before it looks. */
+export class Traffic {
+  private readonly open = new Set<Request>()
+  private lastChange = Date.now()
+  /** Counts every request asked or answered. */
+  private changes = 0
+
+  constructor(private readonly page: Page) {
+    page.on('request', (request) => this.change(() => this.open.add(request)))
+    page.on('requestfinished', (request) => this.change(() => this.open.delete(request)))
+    page.on('requestfailed', (request) => this.change(() => this.open.delete(request)))
+  }
+
+  private change(apply: () => void): void {
+    apply()
+    this.lastChange = Date.now()
+    this.changes += 1
+  }
+
+  /**
+   * Resolves once nothing has been asked or answered for `quietMs`, counted from the call at the
+   * earliest (a request that a tap has just caused may not have been reported yet), or after `maxMs`.
+   */
+  async quiet(quietMs: number, maxMs = 5_000): Promise<void> {
+    const start = Date.now()
+    while (Date.now() - start < maxMs) {
+      if (this.open.size === 0 && Date.now() - Math.max(this.lastChange, start) >= quietMs) return
+      await new Promise((resolve) => setTimeout(resolve, 25))
+    }
+  }
+
+  /**
+   * Quiet on the network and idle in the page, with nothing asked meanwhile: a page that has just
+   * loaded its code may still be about to send its requests when the network first goes quiet.
+   */
+  async settle(maxRounds = 5): Promise<void> {
+    for (let round = 0; round < maxRounds; round += 1) {
+      await this.quiet(100)
+      const seen = this.changes
+      await this.page
+        .evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 1000 })))
+        .catch(() => undefined)
+      if (this.changes === seen && this.open.size === 0) return
+    }
+  }
 }
 
 /** The page on top of the stack (covered pages stay in the document, hidden). */

@@ -56,7 +56,12 @@ describe('every route against a broken or hostile service', () => {
       const times = results.filter((result) => result.visit.mode === mode).map((result) => result.ms)
       return `${mode.name} ${seconds(times.reduce((sum, ms) => sum + ms, 0) / Math.max(1, times.length))} s`
     })
-    console.log(`swept ${results.length} visits in ${seconds(Date.now() - started)} s; a visit on average: ${byMode.join(', ')}`)
+    const slowest = [...results].sort((a, b) => b.ms - a.ms).slice(0, 3)
+    console.log(
+      `swept ${results.length} visits in ${seconds(Date.now() - started)} s; a visit on average: ${byMode.join(', ')}; slowest: ${slowest
+        .map((result) => `${result.visit.route.route} × ${result.visit.mode.name} ${seconds(result.ms)} s`)
+        .join(', ')}`,
+    )
     if (failed.length) throw new Error(`the sweep saw faults on ${failed.length} visits:\n${report}`)
     expect(failed).toEqual([])
   })

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core'
 import { HOSTILE_FLAG } from '../mock-service/fixtures/content'
 import type { MockService } from '../mock-service/src/server'
 import { AS_SERVED, FAULT_MODES, LATE_ANSWER_MS, isServiceOperation, type FaultMode } from './faultModes'
-import { APP_FAULT, newPhone, pullDown, signedInStorage, type AppSession } from './harness'
+import { APP_FAULT, Traffic, newPhone, pullDown, signedInStorage, type AppSession } from './harness'
 import { homeRoute, registeredRoutes, type RegisteredRoute } from './routes'
 
 export type Service = MockService & { url: string }
@@ -80,8 +80,6 @@ const TAPS: Record<TapKind, number> = { control: 3, link: 2, card: 2 }
 type TapKind = 'control' | 'link' | 'card'
 
 const VISIT_TIMEOUT_MS = 60_000
-const SETTLE_QUIET_MS = 100
-const SETTLE_MAX_MS = 5_000
 
 /** The columns of the sweep: the service as served, then each fault mode. */
 export const SWEEP_MODES: readonly FaultMode[] = [AS_SERVED, ...FAULT_MODES]
@@ -144,32 +142,6 @@ export function judgeBlankScreens(results: readonly VisitResult[]): void {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-/** Requests of a page still open: the sweep waits for quiet before it looks. */
-class Traffic {
-  private open = 0
-  private lastChange = Date.now()
-
-  constructor(page: Page) {
-    page.on('request', () => this.change(1))
-    page.on('requestfinished', () => this.change(-1))
-    page.on('requestfailed', () => this.change(-1))
-  }
-
-  private change(by: number): void {
-    this.open += by
-    this.lastChange = Date.now()
-  }
-
-  /** Resolves once nothing has been asked or answered for `quietMs` (counted from now at the earliest). */
-  async quiet(quietMs = SETTLE_QUIET_MS, maxMs = SETTLE_MAX_MS): Promise<void> {
-    const start = Date.now()
-    while (Date.now() - start < maxMs) {
-      if (this.open <= 0 && Date.now() - Math.max(this.lastChange, start) >= quietMs) return
-      await sleep(25)
-    }
-  }
-}
-
 class VisitRun {
   readonly findings: Finding[] = []
   readonly screens: ScreenSeen[] = []
@@ -211,7 +183,7 @@ class VisitRun {
 
   async settle(): Promise<void> {
     if (this.visit.mode.late) await sleep(200)
-    else await this.traffic.quiet()
+    else await this.traffic.settle()
   }
 
   /** Looks after a step: while late answers are awaited, for everything but a blank page. */
