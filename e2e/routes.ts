@@ -1,6 +1,7 @@
 // Every route of the page registry, as browser tests that go over all pages read it: a page
 // added to the registry is covered without a word here.
 import { pageLoaders, pageRegistry } from '../src/app/pageRegistry'
+import type { PageConfig } from '../src/shell/pages'
 
 export interface RegisteredRoute {
   route: string
@@ -10,7 +11,9 @@ export interface RegisteredRoute {
   isTab: boolean
 }
 
-export const registeredRoutes: readonly RegisteredRoute[] = pageRegistry.map((entry) => ({
+const entries: readonly PageConfig[] = pageRegistry
+
+export const registeredRoutes: readonly RegisteredRoute[] = entries.map((entry) => ({
   route: entry.route,
   built: entry.route in pageLoaders,
   pullDownRefresh: Boolean(entry.pullDownRefresh),

@@ -2,8 +2,8 @@
 // of the service; on each a pull-down (where the route has one), a scroll to the bottom and taps
 // on the first few controls. What each visit saw is kept, and a report tabulates it.
 import type { Browser, Page } from 'playwright-core'
-import { HOSTILE_FLAG } from '../mock-service/fixtures/content'
-import type { MockService } from '../mock-service/src/server'
+import { HOSTILE_FLAG } from '../mock-service/src/http/hostileText'
+import type { MockService } from '../mock-service/src/http/server'
 import { AS_SERVED, FAULT_MODES, LATE_ANSWER_MS, isServiceOperation, type FaultMode } from './faultModes'
 import { APP_FAULT, Traffic, newPhone, pullDown, signedInStorage, type AppSession } from './harness'
 import { homeRoute, registeredRoutes, type RegisteredRoute } from './routes'
