@@ -75,7 +75,7 @@ export function useE2eApp(settings: Partial<MockSettings> = {}): E2eApp {
       return browser!
     },
     async open(seed: StorageSeed = {}, route?: string) {
-      const session = await newPhone(browser!, seed)
+      const session = await watchedPage(await newPhone(browser!, seed))
       const { page } = session
       sessions.push(session)
       await page.goto(route ? `${service!.url}#/${route}` : service!.url)
@@ -99,13 +99,13 @@ export async function signedInStorage(service: MockService, studentId: string): 
 }
 
 /**
- * A fresh phone with its own storage (seeded before the app's first script runs), not yet at the
- * app: errors thrown in its page and faults the app reports are collected in `errors`.
+ * A fresh phone (browser context) with its storage seeded before the app's first script runs;
+ * later loads keep what the app wrote.
  */
-export async function newPhone(browser: Browser, seed: StorageSeed = {}, screen: { deviceScaleFactor?: number } = {}): Promise<AppSession> {
+export async function newPhone(browser: Browser, seed: StorageSeed = {}, viewport = { width: 390, height: 844 }): Promise<BrowserContext> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: screen.deviceScaleFactor ?? 2,
+    viewport,
+    deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
@@ -118,7 +118,6 @@ export async function newPhone(browser: Browser, seed: StorageSeed = {}, screen:
     entries.launchFlag = 'true'
   }
   for (const [key, value] of Object.entries(seed.storage ?? {})) entries[key] = JSON.stringify(value)
-  // Seed storage once per phone, before the app's first script runs; later loads keep what the app wrote.
   await context.addInitScript((seeded: Record<string, string>) => {
     // Only the app's own window: frames (a sandboxed web view) have no storage of their own to seed.
     if (window.top !== window) return
@@ -130,6 +129,11 @@ export async function newPhone(browser: Browser, seed: StorageSeed = {}, screen:
       // A document without storage of its own (about:blank, after the app was left).
     }
   }, entries)
+  return context
+}
+
+/** A page of the phone, not yet at the app, whose uncaught errors and reported faults are collected. */
+export async function watchedPage(context: BrowserContext): Promise<AppSession> {
   const page = await context.newPage()
   const session: AppSession = { page, context, errors: [] }
   page.on('pageerror', (error) => session.errors.push(error))

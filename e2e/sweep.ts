@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core'
 import { HOSTILE_FLAG } from '../mock-service/src/http/hostileText'
 import type { MockService } from '../mock-service/src/http/server'
 import { AS_SERVED, FAULT_MODES, LATE_ANSWER_MS, isServiceOperation, type FaultMode } from './faultModes'
-import { APP_FAULT, Traffic, newPhone, pullDown, signedInStorage, type AppSession } from './harness'
+import { APP_FAULT, Traffic, newPhone, pullDown, signedInStorage, watchedPage, type AppSession } from './harness'
 import { homeRoute, registeredRoutes, type RegisteredRoute } from './routes'
 
 export type Service = MockService & { url: string }
@@ -307,7 +307,7 @@ async function runVisit(browser: Browser, options: SweepOptions, visit: Visit): 
   const started = Date.now()
   const service = visit.mode.hostile ? options.hostileService : options.service
   const seed = visit.signedIn ? { storage: await signedInStorage(service, options.studentId) } : {}
-  const session = await newPhone(browser, seed, { deviceScaleFactor: 1 })
+  const session = await watchedPage(await newPhone(browser, seed))
   const traffic = new Traffic(session.page)
   const run = new VisitRun(visit, session, traffic)
   try {
