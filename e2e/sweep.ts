@@ -318,9 +318,15 @@ async function runVisit(browser: Browser, options: SweepOptions, visit: Visit): 
         (route) => answer(route).catch(() => undefined),
       )
     }
-    const finished = walk(run, service, visit)
-    const timedOut = sleep(VISIT_TIMEOUT_MS).then(() => 'timeout' as const)
-    if ((await Promise.race([finished, timedOut])) === 'timeout') run.add('stuck', `the visit did not finish within ${VISIT_TIMEOUT_MS / 1000} s`)
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const timedOut = new Promise<'timeout'>((resolve) => {
+      timer = setTimeout(() => resolve('timeout'), VISIT_TIMEOUT_MS)
+    })
+    try {
+      if ((await Promise.race([walk(run, service, visit), timedOut])) === 'timeout') run.add('stuck', `the visit did not finish within ${VISIT_TIMEOUT_MS / 1000} s`)
+    } finally {
+      clearTimeout(timer)
+    }
     run.collectErrors()
   } catch (error) {
     run.add('stuck', `the sweep could not drive the page: ${String(error).split('\n')[0]}`)
