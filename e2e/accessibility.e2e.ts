@@ -21,6 +21,10 @@ const DEMO_STUDENT_ID = '1'
 /** The query of a route whose first screen is empty without one. */
 const FIRST_SCREEN_QUERY: Record<string, string> = {
   'pages/contentPage/contentPage': 'type=3',
+  'pages/calculator/calculatorEnd': 'categoryType=YSL&provinceCode=340000&levelTypeValue=0',
+  'pages/calculator/calculatorTYL': 'categoryType=TYL&provinceCode=340000&levelTypeValue=1',
+  'pages/chooseDetail/chooseDetail': 'id=1',
+  'pages/chooseDetail/chooseDetailList': `param=${encodeURIComponent(JSON.stringify({ college: '安徽大学', major: '', year: '2024', majorClass: '1', firstChoiceSubjectCode: '', againChoiceSubjectCode: '' }))}&typeId=1`,
 }
 
 const builtRoutes = pageRegistry.map((entry) => entry.route).filter((route) => route in pageLoaders)
