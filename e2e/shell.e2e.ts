@@ -18,6 +18,41 @@ describe('page stack in the browser', () => {
     expect(await page.locator('.qv-page').count()).toBe(1)
   })
 
+  it('opens no page after the browser went back while it was loading', async () => {
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } })
+    try {
+      // The calculator entry opened over the home tab, as if the student had come from there.
+      await context.addInitScript(() => {
+        if (window.sessionStorage.getItem('__over_home')) return
+        window.sessionStorage.setItem('__over_home', '1')
+        for (const key of ['__shell__privacy_consent', 'has_read_privacy', 'launchFlag']) window.localStorage.setItem(key, key === '__shell__privacy_consent' ? '1' : 'true')
+        window.history.replaceState({ qvxDepth: 0 }, '', '#/pages/index/index')
+        window.history.pushState({ qvxDepth: 1 }, '', '#/pages/calculator/calculator')
+      })
+      const page = await context.newPage()
+      await page.goto(app.url)
+      await expect.poll(() => currentPage(page).locator('.van-dropdown-menu__title').count()).toBeGreaterThan(1)
+      let release = () => {}
+      const held = new Promise<void>((resolve) => {
+        release = resolve
+      })
+      await page.route(/\/assets\/(calculatorEnd|calculatorTYL|CompositeCalculator)-[^/]*$/, async (route) => {
+        await held
+        await route.continue()
+      })
+      await currentPage(page).getByRole('button', { name: '查询' }).click()
+      await page.evaluate(() => window.history.back())
+      await page.waitForTimeout(300)
+      release()
+      await expect.poll(() => routeOnTop(page)).toBe('pages/index/index')
+      await page.waitForTimeout(1000)
+      expect(await routeOnTop(page)).toBe('pages/index/index')
+      expect(await page.evaluate(() => window.location.hash)).toBe('#/pages/index/index')
+    } finally {
+      await context.close()
+    }
+  })
+
   it('keeps the current page and its query across a reload', async () => {
     const { page } = await app.open({}, 'pages/contentPage/contentPageSelect')
     await currentPage(page).getByText('隐私政策', { exact: true }).click()

@@ -120,6 +120,7 @@ function onPopState(event: PopStateEvent): void {
   const top = topPage()
   if (!top) return
   if (depth < top.historyDepth) {
+    browserBacks += 1
     enqueue(async () => {
       const remaining = shellState.stack.filter((page) => page.historyDepth <= depth)
       const leaving = shellState.stack.filter((page) => page.historyDepth > depth)
@@ -191,11 +192,23 @@ export function targetFromLocation(): string {
 // ---- navigation ------------------------------------------------------------------------
 
 let queue: Promise<unknown> = Promise.resolve()
+/**
+ * Raised by each back of the browser. A page asked for before it, and still loading when it came,
+ * is not opened: the student has left the page that asked, and the back must not be undone.
+ */
+let browserBacks = 0
 
 /** True, with a note on the console, when the page asking to navigate has been closed. */
 function askedByClosedPage(what: string, target: string): boolean {
   if (!actingPageClosed()) return false
   console.warn(`${what} asked for by a closed page is dropped:`, target)
+  return true
+}
+
+/** True, with a note on the console, when the browser went back since the move was asked for. */
+function leftBefore(what: string, target: string, backsBefore: number): boolean {
+  if (browserBacks === backsBefore) return false
+  console.warn(`${what} asked for before the browser went back is dropped:`, target)
   return true
 }
 
@@ -266,10 +279,12 @@ export function pageMounted(page: PageInstance): void {
 /** Pushes a page over the current one. Tab pages are reached only by switchTab. */
 export function openPage(target: PageTarget): Promise<void> {
   if (askedByClosedPage('openPage', target)) return Promise.resolve()
+  const backsBefore = browserBacks
   return enqueue(async () => {
-    if (shellState.quit) return
+    if (shellState.quit || leftBefore('openPage', target, backsBefore)) return
     const from = topPage()
     const page = await createPage(target, from)
+    if (leftBefore('openPage', target, backsBefore)) return
     if (page.isTab) {
       console.warn('a tab page is reached by switchTab, not openPage:', page.route)
       return
@@ -285,10 +300,12 @@ export function openPage(target: PageTarget): Promise<void> {
 /** Swaps the current page for another; a replaced tab page is closed and loads afresh next time. */
 export function replacePage(target: PageTarget): Promise<void> {
   if (askedByClosedPage('replacePage', target)) return Promise.resolve()
+  const backsBefore = browserBacks
   return enqueue(async () => {
-    if (shellState.quit) return
+    if (shellState.quit || leftBefore('replacePage', target, backsBefore)) return
     const from = topPage()
     const page = await createPage(target, from)
+    if (leftBefore('replacePage', target, backsBefore)) return
     if (page.isTab) {
       console.warn('a tab page is reached by switchTab, not replacePage:', page.route)
       return
