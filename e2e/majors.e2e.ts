@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { favouritesOf } from '../mock-service/src/areas/college/favourites'
 import { DEMO_STUDENTS } from '../mock-service/src/http/students'
+import { blockingViolations } from './axe'
 import { currentPage, useE2eApp } from './harness'
 import { openSignedIn, route } from './wishSteps'
 
@@ -91,6 +92,7 @@ describe('majors', () => {
     await page.touchscreen.tap(box!.x + box!.width / 2 + outer - 20, box!.y + box!.height * 0.42)
     await currentPage(page).getByText(/^具体职位：.+/).waitFor()
     await currentPage(page).getByRole('region', { name: '就业地区分布' }).getByRole('listitem').first().waitFor()
+    expect((await blockingViolations(page, '就业前景')).join('\n')).toBe('')
 
     // Offering colleges: page on, mark a favourite, open a college.
     await chooseTab(page, '开设院校')
@@ -102,6 +104,7 @@ describe('majors', () => {
     const name = (await chosen.getAttribute('aria-label')) ?? ''
     await chosen.getByRole('button', { name: '收藏', pressed: false }).click()
     await chosen.getByRole('button', { name: '收藏', pressed: true }).waitFor()
+    expect((await blockingViolations(page, '开设院校')).join('\n')).toBe('')
     const favourites = favouritesOf(app.service.store, DEMO_STUDENTS.withScore.id)
     expect(favourites.size).toBe(1)
     await chosen.getByRole('button', { name, exact: true }).click()
