@@ -43,7 +43,7 @@ async function tapOnceGuardAllows(page: Page, target: Locator, to: string): Prom
         if ((await route(page)) === from) await target.click()
         return route(page)
       },
-      { timeout: 8000, intervals: [500] },
+      { timeout: 8000, interval: 500 },
     )
     .toBe(to)
 }

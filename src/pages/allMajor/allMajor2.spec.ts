@@ -13,8 +13,10 @@ const COMPUTING = [
   { id: 1, majorName: '计算机科学与技术', majorCode: '080901' },
   { id: 2, majorName: '软件工程', majorCode: '080902' },
 ]
-const UNDERGRADUATE = { 工学: { 计算机类: COMPUTING, 电气类: [{ id: 3, majorName: '电气工程及其自动化', majorCode: '080601' }] }, 理学: { 数学类: [{ id: 4, majorName: '数学与应用数学', majorCode: '070101' }] } }
-const JUNIOR = { 电子与信息大类: { 计算机类: [{ id: 9, majorName: '计算机应用技术', majorCode: '510201' }] } }
+type Catalogue = Record<string, Record<string, { id: number; majorName: string; majorCode: string }[]>>
+
+const UNDERGRADUATE: Catalogue = { 工学: { 计算机类: COMPUTING, 电气类: [{ id: 3, majorName: '电气工程及其自动化', majorCode: '080601' }] }, 理学: { 数学类: [{ id: 4, majorName: '数学与应用数学', majorCode: '070101' }] } }
+const JUNIOR: Catalogue = { 电子与信息大类: { 计算机类: [{ id: 9, majorName: '计算机应用技术', majorCode: '510201' }] } }
 
 /** The catalogue of the stand-in's shape: filtered by name, by level. */
 function catalogue(request: RecordedRequest): FakeReply {
@@ -37,6 +39,7 @@ async function open(handlers: Record<string, FakeReply | ((request: RecordedRequ
 }
 
 const sent = (service: ReturnType<typeof fakeService>) => service.callsTo(CATALOGUE).map((call) => Object.fromEntries(call.fields))
+const lastSent = (service: ReturnType<typeof fakeService>) => sent(service).slice(-1)[0]
 const sectionTitles = () => currentPage().queryAllByRole('button', { expanded: true }).map((button) => button.textContent?.trim())
 const searchBox = () => currentPage().getByRole('searchbox')
 
@@ -81,7 +84,7 @@ describe('the major catalogue', () => {
   it('searches by name, shows the majors under their classes, and opens a major once its summary is found', async () => {
     const service = await open()
     await search('  计算机 ')
-    expect(sent(service).at(-1)).toEqual({ majorClass: 'bk', majorName: '计算机' })
+    expect(lastSent(service)).toEqual({ majorClass: 'bk', majorName: '计算机' })
     expect(currentPage().getByRole('group', { name: '计算机类' })).toBeTruthy()
     expect(currentPage().queryByText('电气类')).toBeNull()
 
@@ -104,11 +107,11 @@ describe('the major catalogue', () => {
     const service = await open()
     await search('计算机')
     await chooseLevel('专科专业')
-    expect(sent(service).at(-1)).toEqual({ majorClass: 'zk', majorName: '计算机' })
+    expect(lastSent(service)).toEqual({ majorClass: 'zk', majorName: '计算机' })
     expect(currentPage().getByText('计算机应用技术')).toBeTruthy()
 
     await search('   ')
-    expect(sent(service).at(-1)).toEqual({ majorClass: 'zk', majorName: '' })
+    expect(lastSent(service)).toEqual({ majorClass: 'zk', majorName: '' })
     expect(currentPage().queryByText('计算机应用技术')).toBeNull()
     expect(currentPage().getByText('计算机类')).toBeTruthy()
 
@@ -116,7 +119,7 @@ describe('the major catalogue', () => {
     await fireEvent.focus(searchBox())
     await fireEvent.touchStart(currentPage().getByRole('searchbox').parentElement!.querySelector('.van-field__clear')!)
     await flush()
-    expect(sent(service).at(-1)).toEqual({ majorClass: 'zk', majorName: '' })
+    expect(lastSent(service)).toEqual({ majorClass: 'zk', majorName: '' })
     expect(currentPage().queryByText('计算机应用技术')).toBeNull()
   })
 

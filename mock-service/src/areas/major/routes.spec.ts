@@ -52,7 +52,7 @@ describe('majorList', () => {
     expect(junior['电子与信息大类']['计算机类'][0]).toEqual(expect.objectContaining({ majorName: '计算机应用技术', majorCode: '510201' }))
   })
 
-  it.each([
+  it.each<[string, string, Record<string, Record<string, string[]>>]>([
     ['bk', '计算机', { 工学: { 计算机类: ['计算机科学与技术'] } }],
     ['zk', '护理', { 医药卫生大类: { 护理类: ['护理'] } }],
     ['bk', '没有这个专业', {}],
