@@ -38,6 +38,7 @@ function service(options: { pageCount?: number; rows?: (request: RecordedRequest
 }
 
 const asked = (fake: ReturnType<typeof fakeService>) => fake.callsTo(NEWS).map((call) => Object.fromEntries(call.fields))
+const lastAsked = (fake: ReturnType<typeof fakeService>) => asked(fake)[asked(fake).length - 1]
 const titles = () => currentPage().queryAllByRole('listitem').map((row) => row.querySelector('.news__title')?.textContent)
 const menuTitle = () => document.querySelector('.qv-page--active .van-dropdown-menu__title')?.textContent
 
@@ -135,7 +136,7 @@ describe('the news tab', () => {
     expect(context.refreshing.value).toBe(false)
     await fake.release()
     expect((currentPage().getByPlaceholderText('搜索文章') as HTMLInputElement).value).toBe('')
-    expect(asked(fake).at(-1)).toEqual({ noticeType: '2', title: '', location: '110000', encyclopedia: 'zytb', page: '1' })
+    expect(lastAsked(fake)).toEqual({ noticeType: '2', title: '', location: '110000', encyclopedia: 'zytb', page: '1' })
   })
 
   it('clears the search box without asking, and the next request sends no title', async () => {
@@ -147,7 +148,7 @@ describe('the news tab', () => {
     await flush()
     expect(asked(fake)).toHaveLength(before)
     await choose('北京市', '安徽省')
-    expect(asked(fake).at(-1)?.title).toBe('')
+    expect(lastAsked(fake)?.title).toBe('')
   })
 
   it('shows the title markup inline, without running or keeping anything else of it', async () => {
@@ -174,7 +175,7 @@ describe('the news tab', () => {
     await goBack()
     await navigationSettled()
     await flush()
-    expect(asked(fake).at(-1)?.page).toBe('1')
+    expect(lastAsked(fake)?.page).toBe('1')
     expect(titles()).toEqual(['资讯11', '资讯12'])
   })
 })
