@@ -48,11 +48,8 @@ const NOT_STOOD_IN: string[] = [
   'dictionaryApi.getBatchTypeNewU',
   'dictionaryApi.getEnrollmentPlanLevel',
   'dictionaryApi.getEnrollmentPlanLevelPlanU',
-  'dictionaryApi.getEncyclopedia',
 
   'homeApi.getIndexNews',
-
-  'newsApi.newsQuery',
 
   'guidanceApi.getindexUrl',
   'guidanceApi.getEnrollType',
@@ -60,9 +57,6 @@ const NOT_STOOD_IN: string[] = [
   'guidanceApi.getSchoolUrl',
   'guidanceApi.getmajorscoreUrl',
   'guidanceApi.getstartTestingUrl',
-  'guidanceApi.getEnrollGuideUrl',
-  'guidanceApi.getEnrollGuideUrlId',
-  'guidanceApi.getexamScheduleUrl',
   'guidanceApi.getExpertIndexList',
   'guidanceApi.getExpertList',
   'guidanceApi.selectExpert',

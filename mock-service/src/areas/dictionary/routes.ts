@@ -1,9 +1,11 @@
-// Option lists of the dictionary by type code: the subject requirements of the new exam model
-// and the provinces. An unknown type code answers the empty list.
+// Option lists of the dictionary: lists by type code (the subject requirements of the new exam
+// model and the provinces) and the encyclopedia's categories, which travel under `provice`. An
+// unknown type code answers the empty list.
 import { ok } from '../../http/envelope'
 import { OPERATIONS } from '../../http/operations'
 import type { Router } from '../../http/router'
 import { provinces } from '../account/regions'
+import { CONTENT } from '../content/content'
 import { AGAIN_SUBJECTS, FIRST_SUBJECTS } from '../subjectChoice/subjectDemand'
 
 const ops = OPERATIONS.dictionaryApi
@@ -19,4 +21,6 @@ export function registerDictionary(router: Router): void {
     const list = LISTS.get(context.field('typeCode').trim())
     return ok(list ? list() : [])
   })
+
+  router.serve(ops.getEncyclopedia, () => ok({ provice: CONTENT.newsCategories.map((category) => ({ ...category })) }))
 }
