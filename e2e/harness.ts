@@ -2,8 +2,8 @@
 // and Debian's Chromium driven by playwright-core in a phone viewport.
 import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
-import { startMockService, type MockService } from '../mock-service/src/server'
-import type { MockSettings } from '../mock-service/src/settings'
+import { startMockService, type MockService } from '../mock-service/src/http/server'
+import type { MockSettings } from '../mock-service/src/http/settings'
 import { CHROMIUM_ARGS, findChromium } from './harness-chromium'
 
 export { CHROMIUM_ARGS, findChromium }

@@ -2,7 +2,7 @@
 // recommendation page and answering dialogs.
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO_STUDENTS } from '../mock-service/src/store'
+import { DEMO_STUDENTS } from '../mock-service/src/http/students'
 import { currentPage, dialog, type E2eApp } from './harness'
 
 /** Opens the app at the route for the demo student with a score, signed in. */

@@ -6,7 +6,7 @@ import { readdirSync } from 'node:fs'
 import { readFile, rm } from 'node:fs/promises'
 import path from 'node:path'
 import { chromium } from 'playwright-core'
-import { startMockService } from '../mock-service/src/server'
+import { startMockService } from '../mock-service/src/http/server'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness-chromium'
 
 const RUNS = 5

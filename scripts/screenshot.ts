@@ -1,6 +1,6 @@
 // Screenshots of pages for a look by eye: `tsx scripts/screenshot.ts <studentId|-> <route> [out.png]`.
 import { chromium } from 'playwright-core'
-import { startMockService } from '../mock-service/src/server'
+import { startMockService } from '../mock-service/src/http/server'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness-chromium'
 
 const [studentId = '-', route = 'pages/index/index', out = '/tmp/shot.png'] = process.argv.slice(2)

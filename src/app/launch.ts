@@ -1,4 +1,5 @@
 // Launch steps of the application object: the privacy gate and the version check.
+import { DIRECT_OPERATIONS } from '@/api/directOperations'
 import { serverBaseUrl } from '@/config'
 import { getAppIdentity } from '@/shell/app-identity'
 import { openInBrowser } from '@/shell/browser'
@@ -18,7 +19,8 @@ export async function checkAppVersion(): Promise<void> {
   const query = new URLSearchParams({ appid: String(appId), version: String(versionName) })
   let answer
   try {
-    answer = await httpRequest({ url: `${serverBaseUrl}app/ios.shtml?${query}`, method: 'GET' })
+    const { path, method } = DIRECT_OPERATIONS.versionCheck
+    answer = await httpRequest({ url: `${serverBaseUrl}${path}?${query}`, method })
   } catch (error) {
     console.warn('version check failed', error)
     return

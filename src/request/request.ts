@@ -5,9 +5,11 @@ import { hideLoading, showModal } from '@/shell/dialogs'
 import { httpRequest, TransportError, type HttpAnswer } from '@/shell/http'
 import { openPage, switchTab } from '@/shell/stack'
 import { getStorageText, removeStorage } from '@/shell/storage'
+import { offerSignIn } from './signInOffer'
 
 export type { HttpAnswer } from '@/shell/http'
 export { TransportError } from '@/shell/http'
+export { offerSignIn, SIGN_IN_EXPIRED_TEXT } from './signInOffer'
 
 export type ParamValue = string | number | boolean | null | undefined | readonly (string | number)[]
 /** A flat record of named values; an empty record or the empty text sends no fields. */
@@ -28,7 +30,6 @@ export type OnSuccess<T = unknown> = (answer: EnvelopeAnswer<T>) => void
 /** Any value returned suppresses the generic message dialog. */
 export type OnFail = (failure: EnvelopeAnswer | TransportError) => unknown
 
-export const SIGN_IN_EXPIRED_TEXT = '未登录或登录已过期，请重新登录'
 export const MISSING_SCORE_TEXT = '您当前没有填写成绩，是否前往填写成绩?'
 export const NO_PROVINCE_DATA_TEXT = '当前省份暂无数据'
 export const NETWORK_TROUBLE_TEXT = '您的网络好像有点问题？'
@@ -73,15 +74,19 @@ function callFailure(onFail: OnFail | undefined, failure: EnvelopeAnswer | Trans
   }
 }
 
+/** The header that carries the sign-in to the service: "jwt", empty when signed out. */
+export function signInHeader(): { jwt: string } {
+  return { jwt: storedToken() }
+}
+
 function send(path: string, method: HttpMethod, params: RequestParams): Promise<HttpAnswer> {
-  const token = storedToken()
   const form = encodeForm(params)
   let url = serverBaseUrl + path
   if (method === 'GET' && form) url += (url.includes('?') ? '&' : '?') + form
   return httpRequest({
     url,
     method,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', jwt: token },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...signInHeader() },
     body: method === 'POST' ? form : undefined,
     timeoutMs: networkTimeoutMs,
   })
@@ -106,9 +111,7 @@ function handleAnswer<T>(answer: HttpAnswer, onSuccess: OnSuccess<T>, onFail: On
   if (envelope.errorMsg === '签名无效!' || envelope.errorCode === '009002') {
     removeStorage('token')
     removeStorage('userInfo')
-    void showModal({ title: '提示', content: SIGN_IN_EXPIRED_TEXT }).then(({ confirm }) => {
-      if (confirm) void switchTab('pages/my/my')
-    })
+    void offerSignIn()
     callFailure(onFail, typed)
   } else if (envelope.errorCode === '009006') {
     void showModal({ title: '提示', content: MISSING_SCORE_TEXT }).then(({ confirm }) => {

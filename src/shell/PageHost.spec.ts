@@ -4,8 +4,9 @@ import { render } from '@testing-library/vue'
 import ShellRoot from './ShellRoot.vue'
 import { installRegistry, type PageConfig } from './pages'
 import { onPullDownRefresh, onReachBottom, runHooks, stopPullDownRefresh } from './lifecycle'
-import { goBack, navigationSettled, openPage, shellState, startShell, topPage } from './stack'
+import { goBack, navigationSettled, shellState, startShell, topPage } from './stack'
 import { flush } from '@/test/fakeService'
+import { openPage } from '@/test/shellStack'
 
 let reached: string[] = []
 

@@ -1,5 +1,6 @@
 // The page registry: every route the app knows, with its window settings, and the loader of its page.
 import type { Component } from 'vue'
+import type { TabRoute } from './routes'
 
 export interface PageConfig {
   route: string
@@ -21,7 +22,7 @@ export interface PageConfig {
 
 export interface TabConfig {
   text: string
-  route: string
+  route: TabRoute
   icon: string
   selectedIcon: string
 }
@@ -44,11 +45,11 @@ export const WINDOW_DEFAULTS = {
   reachBottomDistance: 50,
 } as const
 
-let registry: PageConfig[] = []
+let registry: readonly PageConfig[] = []
 let loaders: Record<string, PageLoader> = {}
 let tabBar: TabBarConfig | null = null
 
-export function installRegistry(entries: PageConfig[], pageLoaders: Record<string, PageLoader>, tabs: TabBarConfig): void {
+export function installRegistry(entries: readonly PageConfig[], pageLoaders: Record<string, PageLoader>, tabs: TabBarConfig): void {
   registry = entries
   loaders = pageLoaders
   tabBar = tabs

@@ -4,9 +4,10 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { findPage, firstPage, loadPageComponent, type PageConfig } from './pages'
 import { createPageContext, runHooks, setActiveContextSource, setLiveContextsSource, type PageContext } from './lifecycle'
-import { buildUrl, resolveTarget, type Query } from './routes'
+import { resolveTarget, withQuery, type PageTarget, type Query, type TabRoute } from './routes'
 
 export { buildUrl } from './routes'
+export type { PageTarget, Route, TabRoute } from './routes'
 
 export interface PageInstance {
   readonly context: PageContext
@@ -52,7 +53,7 @@ let urlAfterIgnoredPop: string | null = null
 let rewindDone: (() => void) | null = null
 
 function pageUrl(page: PageInstance): string {
-  return `#/${buildUrl(page.route, page.query)}`
+  return `#/${withQuery(page.route, page.query)}`
 }
 
 function historyDepthNow(): number {
@@ -216,7 +217,7 @@ export function pageMounted(page: PageInstance): void {
 }
 
 /** Pushes a page over the current one. Tab pages are reached only by switchTab. */
-export function openPage(target: string): Promise<void> {
+export function openPage(target: PageTarget): Promise<void> {
   return enqueue(async () => {
     if (shellState.quit) return
     const from = topPage()
@@ -234,7 +235,7 @@ export function openPage(target: string): Promise<void> {
 }
 
 /** Swaps the current page for another; a replaced tab page is closed and loads afresh next time. */
-export function replacePage(target: string): Promise<void> {
+export function replacePage(target: PageTarget): Promise<void> {
   return enqueue(async () => {
     if (shellState.quit) return
     const from = topPage()
@@ -251,7 +252,7 @@ export function replacePage(target: string): Promise<void> {
 }
 
 /** Goes to a tab page, closing every pushed page. */
-export function switchTab(target: string): Promise<void> {
+export function switchTab(target: TabRoute): Promise<void> {
   return enqueue(async () => {
     if (shellState.quit) return
     const from = topPage()
