@@ -11,7 +11,6 @@ import { DEMO_STUDENTS } from '../http/students'
  */
 const NOT_STOOD_IN: string[] = [
   'personalApi.getMyScoreIs',
-  'personalApi.getMyCollection',
   'personalApi.getMyReport',
   'personalApi.getMyReportId',
 
@@ -46,27 +45,12 @@ const NOT_STOOD_IN: string[] = [
   'subjectChoiceApi.addSubjectHistory',
   'subjectChoiceApi.getSubjectHistory',
 
-  'collegeApi.schoolSearch',
-  'collegeApi.collectAdd',
-  'collegeApi.collectDel',
-  'collegeApi.collectInfo',
-  'collegeApi.getOpenMajor',
-  'collegeApi.getSchoolMajorScore',
-  'collegeApi.getCollegeScoreUrlNew',
-  'collegeApi.getEnrollmentPlan',
-  'collegeApi.getcollegeBrochureDetail',
 
   'majorApi.majorList',
   'majorApi.getMajorSummary',
   'majorApi.getMajorJobProspects',
   'majorApi.getMajorStartSchool',
 
-  'dictionaryApi.getYearCommon',
-  'dictionaryApi.getRankLevelCommon',
-  'dictionaryApi.getRankLevelCommonPlan',
-  'dictionaryApi.getBatchTypeNewU',
-  'dictionaryApi.getEnrollmentPlanLevel',
-  'dictionaryApi.getEnrollmentPlanLevelPlanU',
   'dictionaryApi.getDictListByTypeCode',
   'dictionaryApi.getEncyclopedia',
 

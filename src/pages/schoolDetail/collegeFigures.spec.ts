@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import type { UserBean } from '@/api/types/common'
 import {
   batchStep,
-  choose,
   createCollegeFigures,
   figureCell,
   initialFigureState,
@@ -15,6 +14,7 @@ import {
   typeStep,
   yearStep,
   type FigureOperations,
+  figureFilters,
   type FigureState,
 } from './collegeFigures'
 
@@ -59,9 +59,6 @@ describe('the steps of a chain', () => {
     expect(batchStep(filled.selection, { not: 'a list' }).found).toBe(false)
   })
 
-  it('shows the label of the option chosen', () => {
-    expect(choose(initialSelections().type, 'wk')).toMatchObject({ value: 'wk', label: '文科' })
-  })
 })
 
 describe('the table cells', () => {
@@ -119,20 +116,27 @@ const BATCHES = [{ enrollBatchname: '本科一批', enrollBatch: 'b1' }, { enrol
 function figures({ signedIn = true, user = { artsSciencesLabel: '理科', artsSciences: 'lk' } as UserBean | null } = {}) {
   const service = fakeOperations()
   const state: FigureState = initialFigureState()
+  const filters = figureFilters()
   const tabs = createCollegeFigures({
     state,
+    filters,
     collegeId: () => '10003',
     signedIn: () => signedIn,
     storedUser: () => user,
     now: () => new Date('2021-07-01T10:00:00+08:00'),
     operations: service.operations,
   })
-  return { service, state, tabs }
+  const selected = (menu: 'province' | 'year' | 'type' | 'batch') => ({ value: filters.menu(menu).value, label: filters.menu(menu).label })
+  const choose = (tab: 1 | 2 | 3, menu: 'province' | 'year' | 'type' | 'batch', value: string) => {
+    filters.choose(menu, value)
+    tabs.chosen(tab, menu)
+  }
+  return { service, state, tabs, filters, selected, choose }
 }
 
 describe('the major score chain', () => {
   it('runs province, year, type and batch before the table, each with what the step before chose', () => {
-    const { service, state, tabs } = figures()
+    const { service, state, tabs, selected } = figures()
     tabs.openTab(1)
     service.reply('provinces', PROVINCES)
     service.reply('years', YEARS)
@@ -142,12 +146,12 @@ describe('the major score chain', () => {
     expect(table).toEqual({ collegeId: '10003', year: '2020', enrollRegoin: '340000', enrollType: 'lk', enrollBatch: 'b1', page: 1 })
     expect(state.majorScoreList).toEqual([{ majorNewName: '计算机类' }])
     expect(state.footer).toEqual({ show: true, status: 'loadmore' })
-    expect(state.selections.year.label).toBe('2020')
-    expect(state.selections.type.label).toBe('理科')
+    expect(selected('year').label).toBe('2020')
+    expect(selected('type').label).toBe('理科')
   })
 
   it('ends on an empty batch list: "暂无数据", an empty table, "没有更多了" and no table request', () => {
-    const { service, state, tabs } = figures()
+    const { service, state, tabs, selected } = figures()
     state.majorScoreList = [{ majorNewName: 'older' }]
     tabs.openTab(1)
     service.reply('provinces', PROVINCES)
@@ -155,7 +159,7 @@ describe('the major score chain', () => {
     service.reply('rankTypes', { regList: [] })
     service.reply('majorBatches', [])
     expect(service.names()).not.toContain('majorScores')
-    expect(state.selections.batch.label).toBe('暂无数据')
+    expect(selected('batch').label).toBe('暂无数据')
     expect(state.majorScoreList).toEqual([])
     expect(state.footer).toEqual({ show: true, status: 'nomore' })
   })
@@ -177,8 +181,8 @@ describe('the major score chain', () => {
     [3, 'year', '2019', ['planTypes', 'planBatches', 'plan']],
     [3, 'batch', 'b2', ['plan']],
   ])('in tab %i, a choice of %s runs %j', (tab, menu, value, expected) => {
-    const { service, tabs } = figures()
-    tabs.chooseIn(tab, menu, value)
+    const { service, choose } = figures()
+    choose(tab, menu, value)
     const answers: Partial<Record<keyof FigureOperations, unknown>> = { majorBatches: BATCHES, planBatches: BATCHES }
     for (const name of expected) service.reply(name, answers[name] ?? {})
     expect(service.names()).toEqual(expected)
@@ -187,14 +191,14 @@ describe('the major score chain', () => {
 
 describe('the college score chain', () => {
   it('prefers the stored type and keeps the type options when the province changes', () => {
-    const { service, state, tabs } = figures()
+    const { service, state, tabs, filters, choose } = figures()
     tabs.openTab(2)
     service.reply('provinces', PROVINCES)
     expect(service.reply('collegeTypes', [{ enrollTypename: '文科', enrollType: 'wk' }, { enrollTypename: '理科', enrollType: 'lk' }])).toEqual({ enrollRegoin: '340000', collegeId: '10003' })
     expect(service.reply('collegeScores', { dataList: [], totalPage: 1 })).toEqual({ enrollRegoin: '340000', collegeId: '10003', enrollType: 'lk', page: 1 })
-    tabs.chooseIn(2, 'province', '110000')
+    choose(2, 'province', '110000')
     expect(service.reply('collegeScores', { dataList: [{ enrollBatchname: '本科一批' }], totalPage: 1 })).toEqual({ enrollRegoin: '110000', collegeId: '10003', enrollType: 'lk', page: 1 })
-    expect(state.selections.type.options.map((option) => option.label)).toEqual(['文科', '理科'])
+    expect(filters.menu('type').options.map((option) => option.label)).toEqual(['文科', '理科'])
     expect(state.footer).toEqual({ show: true, status: 'nomore' })
   })
 
@@ -228,17 +232,17 @@ describe('the footer asking for the whole table', () => {
 
 describe('two sequences at once', () => {
   it('drops every answer of a chain that a newer choice has replaced', () => {
-    const { service, state, tabs } = figures()
+    const { service, state, tabs, selected, choose } = figures()
     tabs.openTab(1)
     service.reply('provinces', PROVINCES)
     // The student picks a year while the chain still waits for its years.
-    tabs.chooseIn(1, 'year', '2019')
+    choose(1, 'year', '2019')
     service.reply('years', YEARS) // the old chain's answer: dropped, no further step
     service.reply('rankTypes', { regList: regList(['文科', 'wk'], ['理科', 'lk']) })
     service.reply('majorBatches', BATCHES)
     service.reply('majorScores', { dataList: [{ majorNewName: '2019 的专业' }], totalPage: 1 })
     expect(service.names()).toEqual(['provinces', 'years', 'rankTypes', 'majorBatches', 'majorScores'])
-    expect(state.selections.year).toMatchObject({ value: '2019', label: '2019' })
+    expect(selected('year')).toEqual({ value: '2019', label: '2019' })
     expect(state.majorScoreList).toEqual([{ majorNewName: '2019 的专业' }])
   })
 

@@ -28,6 +28,7 @@ import type {
   MajorScoreRow,
 } from '@/api/types/college'
 import type { UserBean } from '@/api/types/common'
+import { useFilterBar, type FilterBar } from '@/composables/useFilterBar'
 import type { OnSuccess } from '@/request/request'
 import { isBlank, displayText } from '@/utils/blank'
 import { latestRequest } from '@/utils/latestRequest'
@@ -38,18 +39,14 @@ export type FigureTab = 1 | 2 | 3
 export type FigureMenu = 'province' | 'year' | 'type' | 'batch'
 export type ChainStep = FigureMenu | 'table'
 
+/** What a menu holds: the value sent, the label its title shows, its options. */
 export interface Selection {
   value: string
   label: string
   options: OptionItem[]
 }
 
-export interface Selections {
-  province: Selection
-  year: Selection
-  type: Selection
-  batch: Selection
-}
+export type Selections = Record<FigureMenu, Selection>
 
 export const NO_BATCH_TITLE = '暂无数据'
 /** The answers' page size when the student asks for the whole table. */
@@ -72,6 +69,27 @@ export function initialSelections(): Selections {
     },
     batch: { value: '', label: NO_BATCH_TITLE, options: [] },
   }
+}
+
+/**
+ * The four menus over the page's selections, as fresh: province empty, year "2020" of 2016 to
+ * 2020, type "理科" ("lk") of 文科, 理科 and 综合, batch "暂无数据" without options.
+ */
+export function figureFilters(): FilterBar<FigureMenu> {
+  const initial = initialSelections()
+  const menus: FigureMenu[] = ['province', 'year', 'type', 'batch']
+  const bar = useFilterBar(menus.map((key) => ({ key, title: initial[key].label })))
+  for (const key of menus) Object.assign(bar.menu(key), initial[key])
+  return bar
+}
+
+/** The selections as the menus hold them. */
+export function selectionsOf(filters: FilterBar<FigureMenu>): Selections {
+  const of = (key: FigureMenu): Selection => {
+    const { value, label, options } = filters.menu(key)
+    return { value, label, options }
+  }
+  return { province: of('province'), year: of('year'), type: of('type'), batch: of('batch') }
 }
 
 /** The menus each tab shows, left to right. */
@@ -100,12 +118,6 @@ export const MENU_STEPS: Record<FigureTab, Partial<Record<FigureMenu, readonly C
   1: FIVE_STEP_MENUS,
   2: { province: ['table'], type: ['table'] },
   3: FIVE_STEP_MENUS,
-}
-
-/** The selection after a choice: the value, and the label of the option holding that value. */
-export function choose(selection: Selection, value: string): Selection {
-  const option = selection.options.find((item) => item.value === value)
-  return { ...selection, value, label: option ? option.label : selection.label }
 }
 
 /**
@@ -236,13 +248,14 @@ export interface FigureTables {
 
 /** The page's state that the chains write; the page makes it reactive. */
 export interface FigureState extends FigureTables {
-  selections: Selections
   /** The page's one list footer, shared with the overview. */
   footer: FooterState
 }
 
 export interface FigureContext {
   state: FigureState
+  /** The four menus, shared by the three tabs (figureFilters()). */
+  filters: FilterBar<FigureMenu>
   collegeId: () => string
   /** True while a sign-in token is stored. */
   signedIn: () => boolean
@@ -255,7 +268,6 @@ export interface FigureContext {
 
 export function initialFigureState(): FigureState {
   return {
-    selections: initialSelections(),
     majorScoreList: [],
     collegeScoreList: [],
     enrollmentPlanList: [],
@@ -276,11 +288,16 @@ function pageCount(value: unknown): number | undefined {
 
 /** The chains, menu choices and table loads of one college-detail page. */
 export function createCollegeFigures(context: FigureContext) {
-  const { state } = context
+  const { state, filters } = context
   const ops = context.operations ?? SERVICE_OPERATIONS
   const now = context.now ?? (() => new Date())
   const nextSequence = latestRequest()
   let current: () => boolean = nextSequence()
+
+  const held = (key: FigureMenu): Selection => selectionsOf(filters)[key]
+  const set = (key: FigureMenu, selection: Selection): void => {
+    Object.assign(filters.menu(key), selection)
+  }
 
   /** The success callback of one step: applied only while its sequence is the latest. */
   function answered(isCurrent: () => boolean, onAnswer: (payload: unknown) => void): OnSuccess {
@@ -295,15 +312,19 @@ export function createCollegeFigures(context: FigureContext) {
     context.onTable?.(tab)
   }
 
+  function showFooter(status: FooterState['status']): void {
+    state.footer.status = status
+    state.footer.show = true
+  }
+
   function loadTable(tab: FigureTab, loadAll: boolean, isCurrent: () => boolean): void {
     const collegeId = context.collegeId()
-    const { selections } = state
+    const selections = selectionsOf(filters)
     state.footer.show = false
     if (tab === 3) {
       ops.plan(planParams(collegeId, selections), answered(isCurrent, (payload) => {
         setTable(3, recordOrEmpty<{ dataList: unknown }>(payload).dataList)
-        state.footer.status = 'nomore'
-        state.footer.show = true
+        showFooter('nomore')
       }))
       return
     }
@@ -311,8 +332,7 @@ export function createCollegeFigures(context: FigureContext) {
       const answer = recordOrEmpty<{ dataList: unknown; totalPage: unknown }>(payload)
       setTable(tab, answer.dataList)
       const count = pageCount(answer.totalPage)
-      state.footer.status = count !== undefined && count > 1 ? 'loadmore' : 'nomore'
-      state.footer.show = true
+      showFooter(count !== undefined && count > 1 ? 'loadmore' : 'nomore')
     })
     if (tab === 1) ops.majorScores(majorScoreParams(collegeId, selections, loadAll), onPage)
     else ops.collegeScores(collegeScoreParams(collegeId, selections, loadAll), onPage)
@@ -322,36 +342,35 @@ export function createCollegeFigures(context: FigureContext) {
     const [step, ...rest] = steps
     if (!step) return
     const go = () => run(tab, rest, isCurrent)
-    const { selections } = state
+    const { province, year, type } = selectionsOf(filters)
     const collegeId = context.collegeId()
     switch (step) {
       case 'province':
         ops.provinces({}, answered(isCurrent, (payload) => {
-          selections.province = provinceStep(selections.province, payload)
+          set('province', provinceStep(held('province'), payload))
           go()
         }))
         return
       case 'year':
         ops.years({}, answered(isCurrent, (payload) => {
-          selections.year = yearStep(payload, now())
+          set('year', yearStep(payload, now()))
           go()
         }))
         return
       case 'type': {
         if (tab === 2) {
-          const params = { enrollRegoin: selections.province.value, collegeId }
-          ops.collegeTypes(params, answered(isCurrent, (payload) => {
-            const { selection, found } = typeStep(selections.type, payload, COLLEGE_TYPE_KEYS, context.storedUser())
+          ops.collegeTypes({ enrollRegoin: province.value, collegeId }, answered(isCurrent, (payload) => {
+            const { selection, found } = typeStep(held('type'), payload, COLLEGE_TYPE_KEYS, context.storedUser())
             if (!found) return
-            selections.type = selection
+            set('type', selection)
             go()
           }))
           return
         }
-        const params = { year: selections.year.value, regionCode: selections.province.value }
+        const params = { year: year.value, regionCode: province.value }
         const onTypes = answered(isCurrent, (payload) => {
           const regList = recordOrEmpty<{ regList: unknown }>(payload).regList
-          selections.type = typeStep(selections.type, regList, RANK_TYPE_KEYS, context.storedUser()).selection
+          set('type', typeStep(held('type'), regList, RANK_TYPE_KEYS, context.storedUser()).selection)
           go()
         })
         if (tab === 1) ops.rankTypes(params, onTypes)
@@ -359,18 +378,17 @@ export function createCollegeFigures(context: FigureContext) {
         return
       }
       case 'batch': {
-        selections.batch = { ...selections.batch, options: [] }
-        const params = { collegeId, year: selections.year.value, enrollRegoin: selections.province.value, enrollType: selections.type.value }
+        set('batch', { ...held('batch'), options: [] })
+        const params = { collegeId, year: year.value, enrollRegoin: province.value, enrollType: type.value }
         const onBatches = answered(isCurrent, (payload) => {
-          const { selection, found } = batchStep(selections.batch, payload)
-          selections.batch = selection
+          const { selection, found } = batchStep(held('batch'), payload)
+          set('batch', selection)
           if (found) {
             go()
             return
           }
           setTable(tab, [])
-          state.footer.status = 'nomore'
-          state.footer.show = true
+          showFooter('nomore')
         })
         if (tab === 1) ops.majorBatches(params, onBatches)
         else ops.planBatches(params, onBatches)
@@ -387,11 +405,10 @@ export function createCollegeFigures(context: FigureContext) {
     run(tab, context.signedIn() ? CHAIN_STEPS[tab] : ['table'], current)
   }
 
-  /** A choice in one of the tab's menus. */
-  function chooseIn(tab: FigureTab, menu: FigureMenu, value: string): void {
+  /** After a choice in one of the tab's menus (the menu holds it already): what that menu runs next. */
+  function chosen(tab: FigureTab, menu: FigureMenu): void {
     const steps = MENU_STEPS[tab][menu]
     if (!steps) return
-    state.selections[menu] = choose(state.selections[menu], value)
     current = nextSequence()
     run(tab, steps, current)
   }
@@ -404,7 +421,7 @@ export function createCollegeFigures(context: FigureContext) {
     loadTable(tab, tab !== 3, current)
   }
 
-  return { openTab, chooseIn, loadAll }
+  return { openTab, chosen, loadAll }
 }
 
 export type CollegeFigures = ReturnType<typeof createCollegeFigures>

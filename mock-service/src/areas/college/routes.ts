@@ -1,10 +1,14 @@
-// College operations. The option lists of the college filters: provinces (with the one to
+// College operations: the search and the hearts (searchRoutes), one college's detail
+// (detailRoutes) and its figures (figureRoutes). Here, the option lists of the college filters: provinces (with the one to
 // preselect), college types, natures and levels, as {codeLabel, codeValue} entries.
 import { ok } from '../../http/envelope'
 import { OPERATIONS } from '../../http/operations'
 import type { Router } from '../../http/router'
 import { provinceByCode, provinces } from '../account/regions'
 import { colleges } from './colleges'
+import { registerCollegeDetail } from './detailRoutes'
+import { registerCollegeFigures } from './figureRoutes'
+import { registerCollegeSearch } from './searchRoutes'
 
 const ops = OPERATIONS.collegeApi
 
@@ -33,4 +37,8 @@ export function registerCollege(router: Router): void {
   router.serve(ops.collegeTypeValue, () => ok({ collegeType: collegeTypes() }))
   router.serve(ops.collegeNatureValue, () => ok({ collegeNature: [entry('gb', '公办'), entry('mb', '民办')] }))
   router.serve(ops.collegeLeveValue, () => ok({ collegeLevel: [entry('bk', '本科'), entry('zk', '专科')] }))
+
+  registerCollegeSearch(router)
+  registerCollegeDetail(router)
+  registerCollegeFigures(router)
 }

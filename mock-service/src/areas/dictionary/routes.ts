@@ -1,0 +1,48 @@
+// Shared option lists of the college figures: the admission years, a province's enrolment types
+// (also per college) and the batches a college enrols in.
+import { ok } from '../../http/envelope'
+import { OPERATIONS } from '../../http/operations'
+import type { RequestContext, Router } from '../../http/router'
+import { enrolmentTypesOf } from '../account/enrolmentTypes'
+import { provinceByCode } from '../account/regions'
+import { collegeById } from '../college/colleges'
+import { batchesOf, lastYear } from '../college/figures'
+
+const ops = OPERATIONS.dictionaryApi
+const FIRST_YEAR = 2016
+
+/** The years with figures: 2016 to the last finished admission year. */
+function years(): { codeLabel: string; codeValue: string }[] {
+  const list: { codeLabel: string; codeValue: string }[] = []
+  for (let year = FIRST_YEAR; year <= lastYear(); year += 1) list.push({ codeLabel: String(year), codeValue: String(year) })
+  return list
+}
+
+/** A known province's enrolment types; none for an unknown or empty one. */
+function typesIn(code: string) {
+  return provinceByCode(code) ? enrolmentTypesOf(code) : []
+}
+
+function rankTypes(context: RequestContext) {
+  return ok({ regList: typesIn(context.field('regionCode').trim()).map((type) => ({ enrollTypeName: type.enrollType, enrollTypeValue: type.enrollTypeCode })) })
+}
+
+function collegeBatches(context: RequestContext) {
+  const college = collegeById(context.field('collegeId').trim())
+  return ok(college ? batchesOf(college) : [])
+}
+
+export function registerDictionary(router: Router): void {
+  router.serve(ops.getYearCommon, () => ok({ year: years() }))
+  router.serve(ops.getRankLevelCommon, rankTypes)
+  router.serve(ops.getRankLevelCommonPlan, rankTypes)
+
+  router.serve(ops.getBatchTypeNewU, (context) => {
+    const college = collegeById(context.field('collegeId').trim())
+    const types = college ? typesIn(context.field('enrollRegoin').trim()) : []
+    return ok(types.map((type) => ({ enrollTypename: type.enrollType, enrollType: type.enrollTypeCode })))
+  })
+
+  router.serve(ops.getEnrollmentPlanLevel, collegeBatches)
+  router.serve(ops.getEnrollmentPlanLevelPlanU, collegeBatches)
+}

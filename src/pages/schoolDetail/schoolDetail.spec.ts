@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest'
+import { fireEvent, within } from '@testing-library/vue'
+import type { CollectInfoPayload } from '@/api/types/college'
+import { getStorage, setStorage } from '@/shell/storage'
+import { navigationSettled, topPage } from '@/shell/stack'
+import { college, fieldsOf } from '@/test/collegeFixtures'
+import { fakeService, flush, type FakeHandler, type RecordedRequest } from '@/test/fakeService'
+import { currentPage, renderPage, stackRoutes } from '@/test/renderPage'
+
+const ROUTE = 'pages/schoolDetail/schoolDetail'
+const INFO = 'app/college/info.shtml'
+const OPEN_MAJORS = 'app/college/info/major.shtml'
+
+const TSINGHUA = college(10003, { name: '清华大学', levels: ['双一流', '教育部直属'], region: '北京市', regionCity: '海淀区', categoryLabel: '综合类', typeLabel: '综合类', natureLabel: '公办' })
+
+const OVERVIEW: CollectInfoPayload = {
+  dataInfo: { jianjie: '<p>清华大学的简介</p><script>window.__injected = true</script><img src="x" onerror="window.__injected = true">' },
+  collegeInfo: { bgIcon: 'college_bg/1.svg' },
+  rankList: [{ rankingTypeLabel: '综合排名', universityRanking: 3 }, { rankingTypeLabel: '软科排名', universityRanking: 5 }],
+  sceneList: [{ fileUrl: 'college_scene/1.svg' }],
+  brochureList: [{ year: 2021, collegeId: '10003' }, { year: 2020, collegeId: '10003' }],
+}
+
+/** Key-subject groups over `pages` pages of two; `rows` 999 answers all at once. */
+function openMajors(groups: { majorType: string; majorName: unknown }[], pageSize = 2) {
+  return (request: RecordedRequest) => {
+    const page = Number(request.fields.get('page'))
+    const rows = Number(request.fields.get('rows')) || pageSize
+    return { obj: { pager: { dataList: groups.slice((page - 1) * rows, page * rows), totalPage: Math.ceil(groups.length / rows) } } }
+  }
+}
+
+const GROUPS = [
+  { majorType: '国家重点学科', majorName: '数学,物理学,化学' },
+  { majorType: '省级重点学科', majorName: '法学' },
+  { majorType: '博士点', majorName: null },
+  { majorType: '硕士点', majorName: '' },
+  { majorType: '重点实验室', majorName: '计算机科学与技术,软件工程' },
+]
+
+async function open(handlers: Record<string, FakeHandler> = {}, detail: unknown = TSINGHUA) {
+  // null: opened without `detail`
+  const service = fakeService({ [INFO]: { obj: OVERVIEW }, [OPEN_MAJORS]: openMajors(GROUPS), ...handlers })
+  await renderPage(ROUTE, detail === null ? {} : { detail: JSON.stringify(detail) })
+  await flush()
+  return service
+}
+
+const keySubjectRows = () =>
+  within(currentPage().getByRole('table', { name: '重点学科' }))
+    .getAllByRole('row')
+    .slice(1)
+    .map((row) => within(row).getAllByRole('cell').map((cell) => cell.textContent))
+
+describe('the college detail', () => {
+  it('shows the head: name, tags, both rankings and the four facts', async () => {
+    await open()
+    const head = currentPage().getByRole('region', { name: '学校信息' })
+    expect(within(head).getByRole('heading', { level: 2, name: '清华大学' })).toBeTruthy()
+    expect(within(head).getByText('教育部直属')).toBeTruthy()
+    expect(within(head).getByText('综合排名：3')).toBeTruthy()
+    expect(within(head).getByText('软科排名：5')).toBeTruthy()
+    expect(within(head).getByText('北京市海淀区')).toBeTruthy()
+    expect(within(head).getAllByText('综合类')).toHaveLength(2)
+    expect(within(head).getByText('公办')).toBeTruthy()
+  })
+
+  it('signed out, forgets the stored user; asks for the overview and the key subjects by the college', async () => {
+    setStorage('userInfo', { name: '张明远' })
+    const service = await open()
+    expect(getStorage('userInfo')).toBeUndefined()
+    expect(fieldsOf(service.callsTo(INFO)[0])).toEqual({ id: '10003' })
+    expect(fieldsOf(service.callsTo(OPEN_MAJORS)[0])).toEqual({ collegeId: '10003', page: '1' })
+  })
+
+  it('keeps the stored user while signed in', async () => {
+    setStorage('token', 'a-token')
+    setStorage('userInfo', { name: '张明远' })
+    await open()
+    expect(getStorage('userInfo')).toEqual({ name: '张明远' })
+  })
+
+  it('counts the key subjects of each group, 0 for a group without names', async () => {
+    await open({ [OPEN_MAJORS]: openMajors(GROUPS, 10) })
+    expect(keySubjectRows()).toEqual([
+      ['国家重点学科', '3', '数学,物理学,化学'],
+      ['省级重点学科', '1', '法学'],
+      ['博士点', '0', ''],
+      ['硕士点', '0', ''],
+      ['重点实验室', '2', '计算机科学与技术,软件工程'],
+    ])
+    expect(currentPage().queryByRole('button', { name: '点击加载更多' })).toBeNull()
+  })
+
+  it('asks for every group at once on a footer tap, shows each once and hides the footer', async () => {
+    const service = await open()
+    expect(keySubjectRows()).toHaveLength(2)
+    await fireEvent.click(currentPage().getByRole('button', { name: '点击加载更多' }))
+    await flush()
+    expect(fieldsOf(service.callsTo(OPEN_MAJORS).slice(-1)[0])).toEqual({ collegeId: '10003', page: '1', rows: '999' })
+    expect(keySubjectRows().map((row) => row[0])).toEqual(GROUPS.map((group) => group.majorType))
+    expect(currentPage().queryByRole('button', { name: '点击加载更多' })).toBeNull()
+    expect(currentPage().queryByText('没有更多了')).toBeNull()
+  })
+
+  it('shows the introduction through the allow-list, folded in a read-more box', async () => {
+    await open()
+    expect(currentPage().getByText('清华大学的简介')).toBeTruthy()
+    expect(document.querySelector('.qv-page--active script, .qv-page--active [onerror]')).toBeNull()
+    expect(currentPage().queryByText('无')).toBeNull()
+  })
+
+  it.each<[string, CollectInfoPayload, boolean]>([
+    ['"无" for an overview without an introduction', { ...OVERVIEW, dataInfo: null }, true],
+    ['nothing for an empty introduction', { ...OVERVIEW, dataInfo: { jianjie: '' } }, false],
+  ])('shows %s', async (_label, overview, none) => {
+    await open({ [INFO]: { obj: overview } })
+    expect(Boolean(currentPage().queryByText('无'))).toBe(none)
+    expect(currentPage().getByRole('heading', { name: '学校简介' })).toBeTruthy()
+  })
+
+  it('opens the same brochure from each brochure cell', async () => {
+    await open()
+    const cells = [currentPage().getByText('清华大学2021招生章程'), currentPage().getByText('清华大学2020招生章程')]
+    await fireEvent.click(cells[1])
+    await navigationSettled()
+    expect(stackRoutes()).toEqual([ROUTE, 'pages/admissions/admissions'])
+    expect(JSON.parse(topPage()!.query.detail)).toEqual(TSINGHUA)
+  })
+
+  it('leaves out the ranking strip, the brochures and the pictures when the overview has none', async () => {
+    await open({ [INFO]: { obj: { ...OVERVIEW, rankList: [], sceneList: null, brochureList: null } } })
+    expect(currentPage().queryByRole('img', { name: '排名' })).toBeNull()
+    expect(currentPage().queryByText(/招生章程$/, { selector: '.van-cell *' })).toBeNull()
+    expect(currentPage().queryByRole('heading', { name: '学校风光' })).toBeNull()
+  })
+
+  it('without a college, asks by an empty id and survives a broken overview', async () => {
+    const service = await open({ [INFO]: { obj: { dataInfo: 'x', rankList: { not: 'a list' }, brochureList: [null, 7] } } }, null)
+    expect(fieldsOf(service.callsTo(INFO)[0])).toEqual({ id: '' })
+    expect(currentPage().getByRole('heading', { name: '学校介绍' })).toBeTruthy()
+  })
+})
