@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
 import type { CollectInfoPayload } from '@/api/types/college'
 import { getStorage, setStorage } from '@/shell/storage'
@@ -139,5 +139,139 @@ describe('the college detail', () => {
     const service = await open({ [INFO]: { obj: { dataInfo: 'x', rankList: { not: 'a list' }, brochureList: [null, 7] } } }, null)
     expect(fieldsOf(service.callsTo(INFO)[0])).toEqual({ id: '' })
     expect(currentPage().getByRole('heading', { name: '学校介绍' })).toBeTruthy()
+  })
+})
+
+const PROVINCES = 'app/common/provice.shtml'
+const YEARS = 'app/common/year.shtml'
+const RANK_TYPES = 'app/common/scoreRankLevel.shtml'
+const BATCHES = 'app/common/enrollmentPlanLevel.shtml'
+const MAJOR_SCORES = 'app/majorEnroll/api/list.shtml'
+const COLLEGE_TYPES = 'app/college/api/batchTypeNew.shtml'
+const COLLEGE_SCORES = 'app/common/listNew.shtml'
+const dict = (entries: [string, string][]) => entries.map(([codeValue, codeLabel]) => ({ codeValue, codeLabel }))
+
+const FIGURE_ANSWERS: Record<string, FakeHandler> = {
+  [PROVINCES]: { obj: { provice: dict([['340000', '安徽省'], ['110000', '北京市']]), defaultProvice: { codeValue: '340000', codeLabel: '安徽省' } } },
+  [YEARS]: { obj: { year: dict([['2019', '2019'], ['2020', '2020']]) } },
+  [RANK_TYPES]: { obj: { regList: [{ enrollTypeName: '文科', enrollTypeValue: 'wk' }, { enrollTypeName: '理科', enrollTypeValue: 'lk' }] } },
+  [BATCHES]: { obj: [{ enrollBatchname: '本科一批', enrollBatch: 'bk1' }, { enrollBatchname: '本科二批', enrollBatch: 'bk2' }] },
+  [MAJOR_SCORES]: {
+    obj: {
+      dataList: [
+        { majorNewName: '计算机科学与技术', lowestRank: 0, lowestScore: 668, highestScore: 0, averageScore: '', majorNewDet: '计算机科学与技术：2020年在安徽省理科本科一批录取12人' },
+        { majorNewName: '软件工程', lowestRank: 412, lowestScore: 665, highestScore: 679, averageScore: 670, majorNewDet: '软件工程：学制四年' },
+      ],
+      totalPage: 1,
+    },
+  },
+  [COLLEGE_TYPES]: { obj: [{ enrollTypename: '文科', enrollType: 'wk' }, { enrollTypename: '理科', enrollType: 'lk' }] },
+  [COLLEGE_SCORES]: (request: RecordedRequest) => {
+    const rows = Array.from({ length: 23 }, (_, index) => ({ enrollCategoryname: `2020年类别${index + 1}`, enrollBatchname: '本科一批', lowestScore: 600 - index, lowestRank: 1000 + index, enrollNumber: 0 }))
+    const size = Number(request.fields.get('rows')) || 10
+    return { obj: { dataList: rows.slice(0, size), totalPage: Math.ceil(rows.length / size) } }
+  },
+}
+
+const tab = (name: string) => currentPage().getByRole('tab', { name })
+const tableRows = (name: string) =>
+  within(currentPage().getByRole('table', { name }))
+    .getAllByRole('row')
+    .slice(1)
+    .filter((row) => !row.classList.contains('data-table__detail'))
+    .map((row) => within(row).getAllByRole('cell').map((cell) => cell.textContent))
+const menuTitles = () => Array.from(document.querySelectorAll('.qv-page--active .van-dropdown-menu__title')).map((title) => title.textContent)
+
+async function tapTab(name: string): Promise<void> {
+  await fireEvent.click(tab(name))
+  await flush(10)
+}
+
+describe('the figure tabs of the college detail', () => {
+  afterEach(() => vi.useRealTimers())
+
+  function signIn(): void {
+    setStorage('token', 'a-token')
+    setStorage('userInfo', { name: '张明远', artsSciencesLabel: '理科', artsSciences: 'lk' })
+  }
+
+  it("fills the menus step by step for a signed-in student: the default province, last year, the student's type", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2021-07-01T10:00:00+08:00'))
+    signIn()
+    const service = await open(FIGURE_ANSWERS)
+    await tapTab('专业分数线')
+    expect(menuTitles()).toEqual(['安徽省', '2020', '理科', '本科一批'])
+    expect(fieldsOf(service.callsTo(MAJOR_SCORES)[0])).toEqual({ collegeId: '10003', year: '2020', enrollRegoin: '340000', enrollType: 'lk', enrollBatch: 'bk1', page: '1' })
+    expect(tableRows('专业分数线')).toEqual([
+      ['计算机科学与技术', '-', '668', '-', '-'],
+      ['软件工程', '412', '665', '679', '670'],
+    ])
+    expect(currentPage().getByText('没有更多了')).toBeTruthy()
+    expect(currentPage().getByText('数据仅供参考，最终以高校与考试院公布为准！')).toBeTruthy()
+  })
+
+  it('expands one detail line at a time', async () => {
+    signIn()
+    await open(FIGURE_ANSWERS)
+    await tapTab('专业分数线')
+    const [first, second] = currentPage().getAllByRole('button', { expanded: false })
+    await fireEvent.click(first)
+    expect(first.getAttribute('aria-expanded')).toBe('true')
+    await fireEvent.click(second)
+    expect([first.getAttribute('aria-expanded'), second.getAttribute('aria-expanded')]).toEqual(['false', 'true'])
+  })
+
+  it('sends only the table when the province changes on the college lines, keeping the type', async () => {
+    signIn()
+    const service = await open(FIGURE_ANSWERS)
+    await tapTab('院校分数线')
+    expect(menuTitles()).toEqual(['安徽省', '理科'])
+    const before = service.calls.length
+    await fireEvent.click(currentPage().getByText('安徽省', { selector: '.van-dropdown-menu__title *' }))
+    await fireEvent.click(within(document.body).getAllByRole('menuitem', { name: '北京市' }).find((item) => item.closest('[style*="display: none"]') === null)!)
+    await flush()
+    expect(service.calls.slice(before).map((call) => [call.path, fieldsOf(call)])).toEqual([[COLLEGE_SCORES, { enrollRegoin: '110000', collegeId: '10003', enrollType: 'lk', page: '1' }]])
+  })
+
+  it('asks for all 23 college lines at once from the footer, and the overview keeps the footer the table left', async () => {
+    signIn()
+    const service = await open({ ...FIGURE_ANSWERS, [OPEN_MAJORS]: openMajors(GROUPS) })
+    await tapTab('院校分数线')
+    expect(tableRows('院校分数线')).toHaveLength(10)
+    expect(tableRows('院校分数线')[0]).toEqual(['2020年类别1', '本科一批', '600', '1000', '-'])
+    await fireEvent.click(currentPage().getByRole('button', { name: '点击加载更多' }))
+    await flush()
+    expect(fieldsOf(service.callsTo(COLLEGE_SCORES).slice(-1)[0])).toMatchObject({ page: '1', rows: '999' })
+    expect(tableRows('院校分数线')).toHaveLength(23)
+    await tapTab('学校概况')
+    expect(currentPage().getByText('没有更多了')).toBeTruthy()
+  })
+
+  it('signed out, sends only the table of the tab with what the page holds', async () => {
+    const service = await open(FIGURE_ANSWERS)
+    await tapTab('专业分数线')
+    expect(service.calls.filter((call) => call.path !== INFO && call.path !== OPEN_MAJORS).map((call) => [call.path, fieldsOf(call)])).toEqual([
+      [MAJOR_SCORES, { collegeId: '10003', year: '2020', enrollRegoin: '', enrollType: 'lk', enrollBatch: '', page: '1' }],
+    ])
+    expect(menuTitles()).toEqual(['', '2020', '理科', '暂无数据'])
+  })
+
+  it('shows the planned places as "N 人", or "--" where none is published', async () => {
+    signIn()
+    await open({
+      ...FIGURE_ANSWERS,
+      'app/common/api/batchType.shtml': { obj: {} },
+      'app/common/enrollmentPlanLevelPlan.shtml': { obj: [{ enrollBatchname: '本科一批', enrollBatch: 'bk1' }] },
+      'app/enrollmentPlan/api/getList.shtml': { obj: { dataList: [
+        { majorNewName: '临床医学', enrollBatchname: '本科一批', majorCategoryname: '医学', enrollNumber: 0, majordet: '学制五年' },
+        { majorNewName: '护理学', enrollBatchname: '本科一批', majorCategoryname: '', enrollNumber: null, majordet: '学制四年' },
+      ] } },
+    })
+    await tapTab('招生计划')
+    expect(tableRows('招生计划')).toEqual([
+      ['临床医学', '本科一批', '医学', '0 人'],
+      ['护理学', '本科一批', '-', '--'],
+    ])
   })
 })
