@@ -9,7 +9,6 @@ const app = useE2eApp()
 const LAST_YEAR = String(new Date().getFullYear() - 1)
 const MAJOR_SCORES = 'app/majorEnroll/api/list.shtml'
 const COLLEGE_SCORES = 'app/common/listNew.shtml'
-const PLAN = 'app/enrollmentPlan/api/getList.shtml'
 const BATCHES = 'app/common/enrollmentPlanLevel.shtml'
 
 /** The detail page of a fixture college (天津科技大学 enrols in two batches). */
