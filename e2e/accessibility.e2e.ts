@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext } from 'playwright-core'
+import { collegeById, collegeDetailOf } from '../mock-service/src/areas/college/colleges'
 import { pageLoaders, pageRegistry } from '../src/app/pageRegistry'
 import { newPhone, useE2eApp, type StorageSeed } from './harness'
 
@@ -19,8 +20,11 @@ const PHONES = 3
 const DEMO_STUDENT_ID = '1'
 
 /** The query of a route whose first screen is empty without one. */
+const COLLEGE = `detail=${encodeURIComponent(JSON.stringify(collegeDetailOf(collegeById('10001')!)))}`
 const FIRST_SCREEN_QUERY: Record<string, string> = {
   'pages/contentPage/contentPage': 'type=3',
+  'pages/schoolDetail/schoolDetail': COLLEGE,
+  'pages/admissions/admissions': COLLEGE,
 }
 
 const builtRoutes = pageRegistry.map((entry) => entry.route).filter((route) => route in pageLoaders)

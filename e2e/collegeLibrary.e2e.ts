@@ -80,7 +80,7 @@ describe('the college library', () => {
     await heart.click()
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('false')
     expect(await cardNames(mine)).toEqual([name])
-    await pullDown(mine)
+    await pullDown(mine, currentPage(mine).locator('.college-list__head'))
     await currentPage(mine).getByRole('img', { name: '暂无数据' }).waitFor()
     expect(await cards(mine).count()).toBe(0)
   })

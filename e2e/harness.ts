@@ -253,18 +253,3 @@ export async function pullDown(page: Page, target: Locator): Promise<void> {
   const y = box.y + 20
   await drag(page, { x, y }, { x, y: y + 240 })
 }
-
-/** A finger pulling the page on top down from its top edge, as far as a pull-down refresh needs. */
-export async function pullDown(page: Page): Promise<void> {
-  const box = await currentPage(page).locator('.qv-page__body').boundingBox()
-  if (!box) throw new Error('no page body to pull')
-  const session = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  const startY = box.y + 20
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: startY }] })
-  for (let step = 1; step <= 10; step += 1) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: startY + step * 30 }] })
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await session.detach()
-}

@@ -71,6 +71,8 @@ export function initialSelections(): Selections {
   }
 }
 
+const MENU_NAMES: Record<FigureMenu, string> = { province: '省份', year: '年份', type: '科类', batch: '批次' }
+
 /**
  * The four menus over the page's selections, as fresh: province empty, year "2020" of 2016 to
  * 2020, type "理科" ("lk") of 文科, 理科 and 综合, batch "暂无数据" without options.
@@ -78,7 +80,7 @@ export function initialSelections(): Selections {
 export function figureFilters(): FilterBar<FigureMenu> {
   const initial = initialSelections()
   const menus: FigureMenu[] = ['province', 'year', 'type', 'batch']
-  const bar = useFilterBar(menus.map((key) => ({ key, title: initial[key].label })))
+  const bar = useFilterBar(menus.map((key) => ({ key, title: initial[key].label, name: MENU_NAMES[key] })))
   for (const key of menus) Object.assign(bar.menu(key), initial[key])
   return bar
 }

@@ -254,7 +254,9 @@ describe('the figure tabs of the college detail', () => {
     expect(service.calls.filter((call) => call.path !== INFO && call.path !== OPEN_MAJORS).map((call) => [call.path, fieldsOf(call)])).toEqual([
       [MAJOR_SCORES, { collegeId: '10003', year: '2020', enrollRegoin: '', enrollType: 'lk', enrollBatch: '', page: '1' }],
     ])
-    expect(menuTitles()).toEqual(['', '2020', '理科', '暂无数据'])
+    // The province's title is empty; screen readers hear the menu's name.
+    expect(menuTitles()).toEqual(['省份', '2020', '理科', '暂无数据'])
+    expect(currentPage().getByText('省份').className).toBe('filter-bar__name')
   })
 
   it('shows the planned places as "N 人", or "--" where none is published', async () => {
