@@ -5,7 +5,8 @@ import type { FakeReply, RecordedRequest } from './fakeService'
 export const COLLEGE_SEARCH = 'app/college/api/list.shtml'
 export const PROVINCES = 'app/common/provice.shtml'
 
-const dict = (entries: [string, string][]) => entries.map(([codeValue, codeLabel]) => ({ codeValue, codeLabel }))
+/** {codeValue, codeLabel} entries from [value, label] pairs. */
+export const dict = (entries: [string, string][]) => entries.map(([codeValue, codeLabel]) => ({ codeValue, codeLabel }))
 
 export const COLLEGE_DICTIONARIES: Record<string, FakeReply> = {
   [PROVINCES]: { obj: { provice: dict([['340000', '安徽省'], ['110000', '北京市']]), defaultProvice: { codeValue: '340000', codeLabel: '安徽省' } } },

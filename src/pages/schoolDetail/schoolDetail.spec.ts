@@ -3,7 +3,7 @@ import { fireEvent, within } from '@testing-library/vue'
 import type { CollectInfoPayload } from '@/api/types/college'
 import { getStorage, setStorage } from '@/shell/storage'
 import { navigationSettled, topPage } from '@/shell/stack'
-import { college, fieldsOf } from '@/test/collegeFixtures'
+import { college, dict, fieldsOf } from '@/test/collegeFixtures'
 import { fakeService, flush, type FakeHandler, type RecordedRequest } from '@/test/fakeService'
 import { currentPage, renderPage, stackRoutes } from '@/test/renderPage'
 
@@ -149,7 +149,6 @@ const BATCHES = 'app/common/enrollmentPlanLevel.shtml'
 const MAJOR_SCORES = 'app/majorEnroll/api/list.shtml'
 const COLLEGE_TYPES = 'app/college/api/batchTypeNew.shtml'
 const COLLEGE_SCORES = 'app/common/listNew.shtml'
-const dict = (entries: [string, string][]) => entries.map(([codeValue, codeLabel]) => ({ codeValue, codeLabel }))
 
 const FIGURE_ANSWERS: Record<string, FakeHandler> = {
   [PROVINCES]: { obj: { provice: dict([['340000', '安徽省'], ['110000', '北京市']]), defaultProvice: { codeValue: '340000', codeLabel: '安徽省' } } },
