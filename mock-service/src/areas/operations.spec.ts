@@ -45,12 +45,6 @@ const NOT_STOOD_IN: string[] = [
   'subjectChoiceApi.addSubjectHistory',
   'subjectChoiceApi.getSubjectHistory',
 
-
-  'majorApi.majorList',
-  'majorApi.getMajorSummary',
-  'majorApi.getMajorJobProspects',
-  'majorApi.getMajorStartSchool',
-
   'dictionaryApi.getDictListByTypeCode',
   'dictionaryApi.getEncyclopedia',
 

@@ -1,21 +1,18 @@
-// Each student's favourite colleges, newest first, kept for the life of the service.
+// The student's favourite colleges: one set of college ids per student, in the order marked.
 import { perStudent, type Store } from '../../http/store'
 
-const favourites = perStudent<string[]>(() => [])
+const favourites = perStudent<Set<string>>(() => new Set())
 
-export function favouritesOf(store: Store, studentId: string): readonly string[] {
+/** The ids of the student's favourite colleges, oldest first. */
+export function favouritesOf(store: Store, studentId: string): Set<string> {
   return favourites(store).of(studentId)
 }
 
 export function isFavourite(store: Store, studentId: string | undefined, collegeId: string): boolean {
-  return studentId !== undefined && favourites(store).of(studentId).includes(collegeId)
+  return studentId !== undefined && favouritesOf(store, studentId).has(collegeId)
 }
 
-export function addFavourite(store: Store, studentId: string, collegeId: string): void {
-  const list = favourites(store).of(studentId)
-  if (!list.includes(collegeId)) favourites(store).set(studentId, [collegeId, ...list])
-}
-
-export function removeFavourite(store: Store, studentId: string, collegeId: string): void {
-  favourites(store).set(studentId, favourites(store).of(studentId).filter((id) => id !== collegeId))
+/** The favourites as the student's list shows them: the latest marked first. */
+export function newestFavouritesOf(store: Store, studentId: string): string[] {
+  return [...favouritesOf(store, studentId)].reverse()
 }

@@ -1,6 +1,6 @@
 // College operations: the search and the hearts (searchRoutes), one college's detail
-// (detailRoutes) and its figures (figureRoutes). Here, the option lists of the college filters: provinces (with the one to
-// preselect), college types, natures and levels, as {codeLabel, codeValue} entries.
+// (detailRoutes) and its figures (figureRoutes). Here, the option lists of the college filters:
+// provinces (with the one to preselect), college types, natures and levels, as {codeLabel, codeValue} entries.
 import { ok } from '../../http/envelope'
 import { OPERATIONS } from '../../http/operations'
 import type { Router } from '../../http/router'

@@ -5,7 +5,7 @@ import { OPERATIONS } from '../../http/operations'
 import { pageList } from '../../http/paging'
 import type { RequestContext, Router } from '../../http/router'
 import { COLLEGE_PAGE_ROWS, collegeById, collegeDetailOf, collegeQueryOf, colleges, matchesQuery } from './colleges'
-import { addFavourite, isFavourite, removeFavourite } from './favourites'
+import { favouritesOf, isFavourite } from './favourites'
 
 const ops = OPERATIONS.collegeApi
 
@@ -32,13 +32,13 @@ export function registerCollegeSearch(router: Router): void {
 
   router.serve(ops.collectAdd, async (context) => {
     const student = await context.student()
-    addFavourite(context.store, student.id, knownCollege(context).id)
+    favouritesOf(context.store, student.id).add(knownCollege(context).id)
     return ok(null)
   })
 
   router.serve(ops.collectDel, async (context) => {
     const student = await context.student()
-    removeFavourite(context.store, student.id, knownCollege(context).id)
+    favouritesOf(context.store, student.id).delete(context.field('collegeId').trim())
     return ok(null)
   })
 }

@@ -4,7 +4,7 @@ import { OPERATIONS } from '../../http/operations'
 import { pageList } from '../../http/paging'
 import type { Router } from '../../http/router'
 import { COLLEGE_PAGE_ROWS, collegeById, collegeDetailOf, collegeQueryOf, matchesQuery, type FixtureCollege } from '../college/colleges'
-import { favouritesOf } from '../college/favourites'
+import { newestFavouritesOf } from '../college/favourites'
 
 const ops = OPERATIONS.personalApi
 
@@ -12,7 +12,7 @@ export function registerCollection(router: Router): void {
   router.serve(ops.getMyCollection, async (context) => {
     const student = await context.student()
     const query = collegeQueryOf(context)
-    const found = favouritesOf(context.store, student.id)
+    const found = newestFavouritesOf(context.store, student.id)
       .map((id) => collegeById(id))
       .filter((college): college is FixtureCollege => college !== undefined && matchesQuery(college, query))
     const page = pageList(found, { page: context.number('page') ?? 1, rows: context.number('rows') ?? 0 }, COLLEGE_PAGE_ROWS)
