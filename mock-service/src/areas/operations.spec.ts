@@ -45,12 +45,7 @@ const NOT_STOOD_IN: string[] = [
   'subjectChoiceApi.addSubjectHistory',
   'subjectChoiceApi.getSubjectHistory',
 
-  'dictionaryApi.getDictListByTypeCode',
-  'dictionaryApi.getEncyclopedia',
-
   'homeApi.getIndexNews',
-
-  'newsApi.newsQuery',
 
   'guidanceApi.getindexUrl',
   'guidanceApi.getEnrollType',
@@ -58,9 +53,6 @@ const NOT_STOOD_IN: string[] = [
   'guidanceApi.getSchoolUrl',
   'guidanceApi.getmajorscoreUrl',
   'guidanceApi.getstartTestingUrl',
-  'guidanceApi.getEnrollGuideUrl',
-  'guidanceApi.getEnrollGuideUrlId',
-  'guidanceApi.getexamScheduleUrl',
   'guidanceApi.getExpertIndexList',
   'guidanceApi.getExpertList',
   'guidanceApi.selectExpert',

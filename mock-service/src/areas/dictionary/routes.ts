@@ -1,15 +1,22 @@
-// Shared option lists of the college figures: the admission years, a province's enrolment types
-// (also per college) and the batches a college enrols in.
+// Option lists of the dictionary: lists by type code (the provinces), the encyclopedia's
+// categories, which travel under `provice`, and the lists of the college figures: the admission
+// years, a province's enrolment types (also per college) and the batches a college enrols in.
+// An unknown type code, province or college answers the empty list.
 import { ok } from '../../http/envelope'
 import { OPERATIONS } from '../../http/operations'
 import type { RequestContext, Router } from '../../http/router'
 import { enrolmentTypesOf } from '../account/enrolmentTypes'
-import { provinceByCode } from '../account/regions'
+import { provinceByCode, provinces } from '../account/regions'
 import { collegeById } from '../college/colleges'
 import { batchesOf, lastYear } from '../college/figures'
+import { CONTENT } from '../content/content'
 
 const ops = OPERATIONS.dictionaryApi
 const FIRST_YEAR = 2016
+
+const LISTS = new Map<string, () => { codeLabel: string; codeValue: string }[]>([
+  ['PROVICE', () => provinces.map((province) => ({ codeLabel: province.name, codeValue: province.code }))],
+])
 
 /** The years with figures: 2016 to the last finished admission year. */
 function years(): { codeLabel: string; codeValue: string }[] {
@@ -33,6 +40,13 @@ function collegeBatches(context: RequestContext) {
 }
 
 export function registerDictionary(router: Router): void {
+  router.serve(ops.getDictListByTypeCode, (context) => {
+    const list = LISTS.get(context.field('typeCode').trim())
+    return ok(list ? list() : [])
+  })
+
+  router.serve(ops.getEncyclopedia, () => ok({ provice: CONTENT.newsCategories.map((category) => ({ ...category })) }))
+
   router.serve(ops.getYearCommon, () => ok({ year: years() }))
   router.serve(ops.getRankLevelCommon, rankTypes)
   router.serve(ops.getRankLevelCommonPlan, rankTypes)
