@@ -3,10 +3,11 @@
 //  - the page number moves on only when its page has arrived, so a failed page is asked for again;
 //  - while a page is on its way no second one is asked for;
 //  - an answer to a query that a newer one (search, filter, tab, refresh) has replaced is dropped.
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
+// Rows that are not records are dropped, so a row slot always gets an object.
+import { computed, ref, toRaw, type ComputedRef, type Ref } from 'vue'
 import { TransportError, type EnvelopeAnswer, type OnFail, type OnSuccess } from '@/request/request'
 import { onReachBottom } from '@/shell/lifecycle'
-import { recordOrEmpty } from '@/utils/payload'
+import { isRecord, recordOrEmpty } from '@/utils/payload'
 
 /** The footer's states: "点击加载更多", "正在加载..." and "没有更多了". */
 export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore'
@@ -39,6 +40,11 @@ export interface PagedListOptions {
   listRecord?: (payload: unknown) => unknown
   /** Sees the payload of every answer that is applied (after its rows), to read its other fields. */
   onPayload?: (payload: unknown, info: PageInfo) => void
+  /**
+   * No next page (footer tap or reaching the bottom) before a first page has arrived: for a list
+   * whose query is complete only once another answer (the batch, the own score) has set it.
+   */
+  nextPageAfterFirst?: boolean
 }
 
 export interface PagedList<T> {
@@ -59,6 +65,13 @@ export interface PagedList<T> {
   reload: () => void
   /** Asks for the next page (or again for the page that failed), only while the footer reads "点击加载更多". */
   loadMore: () => void
+  /**
+   * No next page until the next `reload()`: the page has changed the query (a pull-down cleared
+   * the filters) and reloads later, so a next page now would follow rows of the old query.
+   */
+  holdUntilReload: () => void
+  /** Puts a changed copy of a row in its place (a heart tapped), so that the list shows it. */
+  updateRow: (row: T, changes: Partial<T>) => void
 }
 
 interface PendingRequest {
@@ -67,7 +80,7 @@ interface PendingRequest {
 }
 
 function rowsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((row) => row !== null && row !== undefined) as T[]) : []
+  return Array.isArray(value) ? (value.filter((row) => isRecord(row)) as T[]) : []
 }
 
 function pageCountOf(value: unknown): number | undefined {
@@ -93,6 +106,8 @@ export function usePagedList<T = Record<string, unknown>>(fetchPage: PageFetcher
   /** Raised by every reload: answers of an older query carry an older number. */
   let query = 0
   let inFlight = false
+  /** Set by holdUntilReload, cleared by reload. */
+  let held = false
 
   function applyPage(request: PendingRequest, answer: EnvelopeAnswer): void {
     const payload = answer?.data?.obj
@@ -136,13 +151,29 @@ export function usePagedList<T = Record<string, unknown>>(fetchPage: PageFetcher
 
   function reload(): void {
     query += 1
+    held = false
     next = { page: 1, append: false }
     send(next)
   }
 
   function loadMore(): void {
     if (inFlight || (state.value !== 'idle' && state.value !== 'error')) return
+    if (held || (options.nextPageAfterFirst && !loaded.value)) return
     send(next)
+  }
+
+  function holdUntilReload(): void {
+    held = true
+  }
+
+  function updateRow(row: T, changes: Partial<T>): void {
+    const rows = dataList.value
+    const raw = toRaw(row)
+    const at = rows.findIndex((entry) => toRaw(entry) === raw)
+    if (at < 0) return
+    const updated = [...rows]
+    updated[at] = { ...raw, ...changes }
+    dataList.value = updated
   }
 
   if (options.reachBottom) onReachBottom(loadMore)
@@ -154,5 +185,5 @@ export function usePagedList<T = Record<string, unknown>>(fetchPage: PageFetcher
   })
   const empty = computed(() => loaded.value && dataList.value.length === 0)
 
-  return { dataList, page, totalPage, state, status, loaded, empty, reload, loadMore }
+  return { dataList, page, totalPage, state, status, loaded, empty, reload, loadMore, holdUntilReload, updateRow }
 }
