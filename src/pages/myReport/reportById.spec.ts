@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { LeadingFactor, TestReport } from '@/api/types/common'
-import { reportByIdView } from './reportById'
+import { reportById } from './reportById'
 
 const factor = (name: string): LeadingFactor => ({ hldCode: null, factorName: name, factorDescription: `<p>${name}</p>` })
 
@@ -14,11 +14,11 @@ describe('the report by id', () => {
     ['"MBTI职业性格测": by factorId', report({ surName: 'MBTI职业性格测', factorLabel: 'x,y' }), ['V', 'A']],
     ['no labels', report({ factorLabel: null }), []],
   ])('labels %s', (_name, given, labels) => {
-    expect(reportByIdView(given).rows.map((row) => row.label)).toEqual(labels)
+    expect(reportById(given).rows.map((row) => row.label)).toEqual(labels)
   })
 
   it('gives five labels with four scores five rows, the last without a score', () => {
-    expect(reportByIdView(report({ factorLabel: 'a,b,c,d,e', factorScore: '1,2,3,4' })).rows[4]).toEqual({ label: 'e', score: '' })
+    expect(reportById(report({ factorLabel: 'a,b,c,d,e', factorScore: '1,2,3,4' })).rows[4]).toEqual({ label: 'e', score: '' })
   })
 
   it.each([
@@ -29,7 +29,7 @@ describe('the report by id', () => {
     ['no leading factor', report({ level1Score: null }), '', []],
     ['a second factor only', report({ level1Score: null, level2Score: factor('听觉型') }), '', ['听觉型']],
   ])('%s: the line %j and the blocks %j', (_name, given, line, blocks) => {
-    const view = reportByIdView(given)
+    const view = reportById(given)
     expect(view.resultLine).toBe(line)
     expect(view.blocks.map((block) => block.name)).toEqual(blocks)
   })

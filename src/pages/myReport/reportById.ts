@@ -23,7 +23,7 @@ function resultLine(report: TestReport): string {
   return firstFactorOnly(report) ? '' : `结果分析：更侧重${displayText(first.factorName)}和${displayText(second.factorName)}`
 }
 
-export function reportByIdView(report: TestReport): ReportByIdView {
+export function reportById(report: TestReport): ReportByIdView {
   const labels = splitList(displayText(report.surName) === LABELLED_BY_CODE ? report.factorId : report.factorLabel, ',')
   const scores = splitList(report.factorScore, ',')
   return {
