@@ -5,6 +5,7 @@ import { getAppIdentity } from '@/shell/app-identity'
 import { openInBrowser } from '@/shell/browser'
 import { showModal } from '@/shell/dialogs'
 import { httpRequest } from '@/shell/http'
+import { runAsApp } from '@/shell/pageScope'
 import { hasPrivacyConsent } from '@/shell/privacy'
 import { replacePage } from '@/shell/stack'
 
@@ -20,7 +21,7 @@ export async function checkAppVersion(): Promise<void> {
   let answer
   try {
     const { path, method } = DIRECT_OPERATIONS.versionCheck
-    answer = await httpRequest({ url: `${serverBaseUrl}${path}?${query}`, method })
+    answer = await runAsApp(() => httpRequest({ url: `${serverBaseUrl}${path}?${query}`, method }))
   } catch (error) {
     console.warn('version check failed', error)
     return
@@ -28,7 +29,8 @@ export async function checkAppVersion(): Promise<void> {
   const envelope = (answer.data && typeof answer.data === 'object' ? answer.data : {}) as VersionAnswer
   if (envelope.ok !== true) return
   const payload = envelope.obj ?? {}
-  const { confirm } = await showModal({ title: '更新提示', content: payload.updateContent || '是否选择更新' })
+  // The update prompt is the app's: it stays whichever page is showing when the answer comes.
+  const { confirm } = await runAsApp(() => showModal({ title: '更新提示', content: payload.updateContent || '是否选择更新' }))
   if (confirm) openInBrowser(payload.appUrl)
 }
 

@@ -75,7 +75,8 @@ declare module '@/shell/routes' {
 }
 
 export const tabBarConfig: TabBarConfig = {
-  color: '#909399',
+  // The manifest's grey "#909399" is 3.1:1 on white, too faint for a 10 px label: the theme's secondary grey.
+  color: 'var(--qv-text-secondary)',
   selectedColor: '#303133',
   backgroundColor: '#ffffff',
   borderStyle: 'black',

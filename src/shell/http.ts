@@ -1,6 +1,8 @@
 // The platform HTTP client: fetch with a time-out. A transport failure (offline, time-out,
-// refused) rejects with a TransportError; an HTTP answer of any status resolves.
+// refused) rejects with a TransportError; an HTTP answer of any status resolves. The answer goes
+// back only to a caller that is still open: a page closed meanwhile does not resume.
 import { networkTimeoutMs } from '@/config'
+import { currentOwner, whileOpen } from './pageScope'
 
 export interface HttpRequest {
   url: string
@@ -84,7 +86,7 @@ const fetchTransport: Transport = (request) =>
 let transport: Transport = fetchTransport
 
 export function httpRequest(request: HttpRequest): Promise<HttpAnswer> {
-  return transport(request)
+  return whileOpen(currentOwner(), transport(request))
 }
 
 /** Tests replace the network with a fake; passing nothing restores fetch. */

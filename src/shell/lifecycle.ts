@@ -1,5 +1,6 @@
 // Page lifecycle hooks, registered from a page's setup the way Vue's own onMounted is.
 import { inject, ref, type InjectionKey, type Ref } from 'vue'
+import { runAs } from './pageScope'
 import type { Query } from './routes'
 
 type Hook<A extends unknown[] = []> = (...args: A) => unknown
@@ -61,7 +62,7 @@ function register<K extends keyof PageHooks>(kind: K, hook: PageHooks[K][number]
 export function runHooks<K extends keyof PageHooks>(context: PageContext, kind: K, ...args: Parameters<PageHooks[K][number]>): void {
   for (const hook of context.hooks[kind]) {
     try {
-      ;(hook as (...a: unknown[]) => unknown)(...args)
+      runAs(context, () => (hook as (...a: unknown[]) => unknown)(...args))
     } catch (error) {
       console.error(`page ${context.route}: ${kind} hook failed`, error)
     }

@@ -1,6 +1,7 @@
 // Every answer of the service: the envelope { ok, obj, errorCode, errorMsg }, or a raw answer
 // (a page, a redirect, a file); and the one place where answers are written to the client.
 import type { ServerResponse } from 'node:http'
+import { envelopeAsWritten } from './hostileText'
 
 export interface Envelope {
   ok: boolean
@@ -49,7 +50,7 @@ export function refuse(errorMsg: string, errorCode: string = CODES.refused): nev
 /** Writes an envelope as JSON. Every JSON answer of the service, refusals included, passes through here. */
 export function writeEnvelope(response: ServerResponse, status: number, envelope: Envelope): void {
   response.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
-  response.end(JSON.stringify(envelope))
+  response.end(JSON.stringify(envelopeAsWritten(response, envelope)))
 }
 
 /** Writes a handler's answer: an envelope with status 200, or a raw answer as it is. */

@@ -4,6 +4,7 @@ import * as areas from '../areas'
 import { TokenService } from './auth'
 import { CODES, Refusal, fail, writeAnswer, writeEnvelope } from './envelope'
 import { serveFile } from './files'
+import { answerWithHostileTexts, withoutHostileMarkup } from './hostileText'
 import { FILE_DOWNLOAD_PATH } from './operations'
 import { RequestContext, Router, normalizePath } from './router'
 import { readSettings, type MockSettings } from './settings'
@@ -71,6 +72,7 @@ export function createMockService(overrides: Partial<MockSettings> = {}): MockSe
       const url = new URL(rawUrl, 'http://stand-in.local')
       const method = (request.method ?? 'GET').toUpperCase()
       corsHeaders(response)
+      if (settings.hostileText) answerWithHostileTexts(response)
       if (method === 'OPTIONS') {
         response.writeHead(204)
         response.end()
@@ -110,7 +112,8 @@ export function createMockService(overrides: Partial<MockSettings> = {}): MockSe
         form = new URLSearchParams(body.toString('utf8'))
       }
 
-      const context = new RequestContext(method, opPath, url.searchParams, form, json, request.headers, store, tokens, settings)
+      const sent = settings.hostileText ? withoutHostileMarkup({ query: url.searchParams, form, json }) : { query: url.searchParams, form, json }
+      const context = new RequestContext(method, opPath, sent.query, sent.form, sent.json, request.headers, store, tokens, settings)
       writeAnswer(response, await route.handler(context))
     } catch (error) {
       if (error instanceof Refusal) {

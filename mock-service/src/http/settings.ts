@@ -25,6 +25,11 @@ export interface MockSettings {
   /** When set, the version check offers an update with this download address. */
   updateUrl: string | null
   updateContent: string
+  /**
+   * Every text for people in every answer carries script-bearing markup (ids, codes and figures
+   * stay): a check that the app shows server texts inert. Off unless asked for.
+   */
+  hostileText: boolean
 }
 
 /** The origin of an address as the browser writes it (no path, no closing "/"); '' when it is none. */
@@ -54,5 +59,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): MockSettings
       .filter(Boolean),
     updateUrl: env.UPDATE_URL || null,
     updateContent: env.UPDATE_CONTENT ?? '',
+    hostileText: env.HOSTILE_TEXT === '1',
   }
 }

@@ -4,8 +4,7 @@
 // set window[HOSTILE_FLAG] if it ever ran. Dates and figures there are the stand-in's own examples.
 import fixture from './content.json'
 
-/** The global that hostile markup of the content tries to set. */
-export const HOSTILE_FLAG = '__qvHostile'
+export { HOSTILE_FLAG } from '../../http/hostileText'
 
 export interface Agreement {
   title: string
