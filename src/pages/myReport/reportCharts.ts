@@ -2,7 +2,8 @@
 import type { EChartsCoreOption } from 'echarts/core'
 import { ABILITIES, RADAR_MAX, radarValues } from './reportLayout'
 
-const SERIES_COLOUR = '#ff5a3c'
+/** The app's red: the chart library draws on a canvas and cannot read the theme's variables. */
+const SERIES_COLOUR = '#ff3333'
 
 /** The six abilities on a radar of 5 rings up to 20, named in the order the list and the bars use. */
 export function radarOption(values: readonly string[]): EChartsCoreOption {
