@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext } from 'playwright-core'
+import { reportsOf } from '../mock-service/src/areas/assessment/reports'
 import { pageLoaders, pageRegistry } from '../src/app/pageRegistry'
 import { newPhone, useE2eApp, type StorageSeed } from './harness'
 
@@ -19,8 +20,14 @@ const PHONES = 3
 const DEMO_STUDENT_ID = '1'
 
 /** The query of a route whose first screen is empty without one. */
-const FIRST_SCREEN_QUERY: Record<string, string> = {
-  'pages/contentPage/contentPage': 'type=3',
+const FIRST_SCREEN_QUERY: Record<string, () => string> = {
+  'pages/contentPage/contentPage': () => 'type=3',
+  // The demo student's Holland report, whose tables and result lines are the most a report shows.
+  'pages/myReport/myReportDetail': () => {
+    const holland = reportsOf(app.service.store, DEMO_STUDENT_ID).find((report) => report.surId === '1282580822943072256')
+    return `detail=${encodeURIComponent(JSON.stringify({ obj: holland }))}`
+  },
+  'pages/myReport/myReportDetailNew': () => 'id=1801000000000000108',
 }
 
 const builtRoutes = pageRegistry.map((entry) => entry.route).filter((route) => route in pageLoaders)
@@ -36,7 +43,7 @@ interface Violation {
 async function check(context: BrowserContext, route: string, label: string): Promise<string[]> {
   const page = await context.newPage()
   try {
-    const query = FIRST_SCREEN_QUERY[route]
+    const query = FIRST_SCREEN_QUERY[route]?.()
     await page.goto(`${app.url}#/${route}${query ? `?${query}` : ''}`)
     // A page may hand over at once (the entry page switches to the home tab): whatever shows is checked.
     await page.locator('.qv-page--active').waitFor()

@@ -68,13 +68,14 @@ describe('the report by id', () => {
     expect(page.getAllByRole('heading', { level: 3 }).map((heading) => heading.textContent)).toEqual(blocks)
   })
 
-  it.each<[string, FakeReply]>([
-    ['a refusal', { ok: false, errorCode: '000001', errorMsg: '测评报告不存在' }],
-    ['a payload without a report', { obj: { obj: null } }],
-    ['a text for a payload', { obj: 'x' }],
-  ])('stays empty after %s', async (_label, reply) => {
+  it.each<[string, FakeReply, boolean]>([
+    ['a refusal', { ok: false, errorCode: '000001', errorMsg: '测评报告不存在' }, false],
+    ['a payload without a report', { obj: { obj: null } }, true],
+    ['a text for a payload', { obj: 'x' }, true],
+  ])('shows no report after %s', async (_label, reply, noDataPicture) => {
     await open(reply)
     expect(currentPage().queryByText('测评结果')).toBeNull()
     expect(currentPage().queryByRole('table')).toBeNull()
+    expect(currentPage().queryByRole('img', { name: '暂无数据' }) !== null).toBe(noDataPicture)
   })
 })
