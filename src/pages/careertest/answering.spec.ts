@@ -40,6 +40,16 @@ async function openAnswering(route: 'pages/careertest/careerTestList' | 'pages/c
   return service
 }
 
+/** Refuses the first request with the message, answers the later ones. */
+function refusedOnce(errorMsg: string, reply: FakeReply): FakeHandler {
+  let refused = false
+  return () => {
+    if (refused) return reply
+    refused = true
+    return { ok: false, errorCode: '000001', errorMsg }
+  }
+}
+
 const page = () => currentPage()
 const counter = () => page().getByText(/^\d+ \/ \d+$/).textContent
 
@@ -139,11 +149,7 @@ describe('answering an assessment', () => {
 
   it('keeps the report id when the report is refused, and names it in the next submission', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    let reportReplies = 0
-    const service = await openAnswering('pages/careertest/careerTestList', {
-      questions: QUESTIONS.slice(0, 1),
-      result: () => (++reportReplies === 1 ? { ok: false, errorCode: '000001', errorMsg: '报告生成中' } : { obj: { dataInfo: REPORT } }),
-    })
+    const service = await openAnswering('pages/careertest/careerTestList', { questions: QUESTIONS.slice(0, 1), result: refusedOnce('报告生成中', { obj: { dataInfo: REPORT } }) })
     await dismissOpening()
     await tap('是')
     await answerDialog('确定提交？', '确定')
@@ -162,11 +168,7 @@ describe('answering an assessment', () => {
 
   it('stays on the last question with every answer after a refused submission, and may send again', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    let replies = 0
-    const service = await openAnswering('pages/careertest/careerTestList', {
-      questions: QUESTIONS.slice(0, 2),
-      finish: () => (++replies === 1 ? { ok: false, errorCode: '000001', errorMsg: '提交失败' } : { obj: 'r-1' }),
-    })
+    const service = await openAnswering('pages/careertest/careerTestList', { questions: QUESTIONS.slice(0, 2), finish: refusedOnce('提交失败', { obj: 'r-1' }) })
     await dismissOpening()
     await tap('是')
     await tap('否')
