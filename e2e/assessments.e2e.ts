@@ -18,6 +18,23 @@ async function back(page: Page, to: string): Promise<void> {
   await expect.poll(() => route(page)).toBe(to)
 }
 
+/** Confirms two dialogs of the same text, queued one after the other. */
+async function confirmTwice(page: Page, text: string): Promise<void> {
+  const modal = dialog(page)
+  let confirmed: string | null = null
+  for (let asked = 0; asked < 2; asked += 1) {
+    // Each dialog is told apart by the id of its title.
+    const shownId = async () => ((await modal.getByText(text, { exact: true }).count()) ? await modal.locator('h2').getAttribute('id') : null)
+    await expect.poll(async () => {
+      const id = await shownId()
+      return id !== null && id !== confirmed
+    }).toBe(true)
+    confirmed = await shownId()
+    await modal.getByRole('button', { name: '确定', exact: true }).click()
+  }
+  await expect.poll(() => modal.count()).toBe(0)
+}
+
 const tap = (page: Page, name: string) => currentPage(page).getByRole('button', { name, exact: true }).click()
 const counter = (page: Page) => currentPage(page).getByText(/^\d+ \/ \d+$/).textContent()
 
@@ -54,18 +71,22 @@ describe('assessments', () => {
     await tap(page, '是')
     await expect.poll(() => counter(page)).toBe('3 / 3')
 
-    // A double tap on the last answer, before its dialog is up, asks twice; both confirmed, one submission goes out.
+    // A double tap on the last answer, before its dialog is up, asks twice; both confirmed, one submission
+    // goes out. The report is held back until then, or it would close the page and its second dialog.
+    let releaseReport: () => void = () => undefined
+    const bothConfirmed = new Promise<void>((resolve) => (releaseReport = resolve))
+    await page.route('**/app/eva/exam/info.shtml', async (held) => {
+      await bothConfirmed
+      await held.continue()
+    })
     await currentPage(page)
       .getByRole('button', { name: '否', exact: true })
       .evaluate((button: HTMLElement) => {
         button.click()
         button.click()
       })
-    const modal = dialog(page)
-    for (let asked = 0; asked < 2; asked += 1) {
-      await modal.getByText('确定提交？', { exact: true }).waitFor()
-      await modal.getByRole('button', { name: '确定', exact: true }).click()
-    }
+    await confirmTwice(page, '确定提交？')
+    releaseReport()
     await expect.poll(() => route(page)).toBe(REPORT)
     expect(submissions).toHaveLength(1)
     expect(new URLSearchParams(submissions[0]).get('userAns')).toBe('A,A,B')
