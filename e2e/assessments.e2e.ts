@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { reportsOf } from '../mock-service/src/areas/assessment/reports'
 import { DEMO_STUDENTS } from '../mock-service/src/http/students'
+import { blockingViolations } from './axe'
 import { currentPage, dialog, useE2eApp } from './harness'
 import { answer, openSignedIn, route } from './wishSteps'
 
@@ -68,6 +69,7 @@ describe('assessments', () => {
     await tap(page, '上一题')
     await expect.poll(() => counter(page)).toBe('2 / 3')
     expect(await currentPage(page).getByRole('button', { name: '否', exact: true }).getAttribute('aria-pressed')).toBe('true')
+    expect(await blockingViolations(page, 'answering, an answer marked')).toEqual([])
     await tap(page, '是')
     await expect.poll(() => counter(page)).toBe('3 / 3')
 
@@ -114,6 +116,7 @@ describe('assessments', () => {
     await currentPage(page).getByText('20.5分', { exact: true }).waitFor()
     expect(await currentPage(page).getByRole('progressbar').count()).toBe(6)
     expect(await currentPage(page).getByRole('progressbar', { name: '创造力' }).locator('xpath=..').textContent()).toContain('20分')
+    expect(await blockingViolations(page, 'the IQ report')).toEqual([])
     await back(page, LIST)
 
     await openFromList(page, '霍兰德职业兴趣测评', '2026-06-09 10:00:00')

@@ -40,19 +40,12 @@ const NOT_STOOD_IN: string[] = [
   'subjectChoiceApi.getSubjectHistory',
 
   'collegeApi.schoolSearch',
-  'collegeApi.collectAdd',
-  'collegeApi.collectDel',
   'collegeApi.collectInfo',
   'collegeApi.getOpenMajor',
   'collegeApi.getSchoolMajorScore',
   'collegeApi.getCollegeScoreUrlNew',
   'collegeApi.getEnrollmentPlan',
   'collegeApi.getcollegeBrochureDetail',
-
-  'majorApi.majorList',
-  'majorApi.getMajorSummary',
-  'majorApi.getMajorJobProspects',
-  'majorApi.getMajorStartSchool',
 
   'dictionaryApi.getYearCommon',
   'dictionaryApi.getRankLevelCommon',
