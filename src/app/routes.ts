@@ -27,3 +27,8 @@ export function contentPageUrl(type: '1' | '3' | '4') {
 export function reportDetailUrl(entry: TestReportEntry) {
   return buildUrl('pages/myReport/myReportDetail', { detail: JSON.stringify(entry) })
 }
+
+/** An outside web page in the web view: the address travels as a JSON text (quotes included). */
+export function webViewUrl(address: string) {
+  return buildUrl('pages/webview/webview', { url: JSON.stringify(address) })
+}

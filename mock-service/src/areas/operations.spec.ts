@@ -53,12 +53,8 @@ const NOT_STOOD_IN: string[] = [
   'dictionaryApi.getBatchTypeNewU',
   'dictionaryApi.getEnrollmentPlanLevel',
   'dictionaryApi.getEnrollmentPlanLevelPlanU',
-  'dictionaryApi.getDictListByTypeCode',
-  'dictionaryApi.getEncyclopedia',
 
   'homeApi.getIndexNews',
-
-  'newsApi.newsQuery',
 
   'guidanceApi.getindexUrl',
   'guidanceApi.getEnrollType',
@@ -66,9 +62,6 @@ const NOT_STOOD_IN: string[] = [
   'guidanceApi.getSchoolUrl',
   'guidanceApi.getmajorscoreUrl',
   'guidanceApi.getstartTestingUrl',
-  'guidanceApi.getEnrollGuideUrl',
-  'guidanceApi.getEnrollGuideUrlId',
-  'guidanceApi.getexamScheduleUrl',
   'guidanceApi.getExpertIndexList',
   'guidanceApi.getExpertList',
   'guidanceApi.selectExpert',
