@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { LeadingFactor, TestReport } from '@/api/types/common'
 import { flush } from '@/test/fakeService'
 import { currentPage, renderPage } from '@/test/renderPage'
@@ -39,6 +39,9 @@ async function open(query: Record<string, string>) {
 
 const openReport = (report: TestReport) => open({ detail: JSON.stringify({ obj: report }) })
 
+// The page fetches its chart pieces when it needs them; loaded here once, they come at once and
+// the 500 ms of the charts can be watched.
+beforeAll(() => Promise.all([import('./components/AbilityReport.vue'), import('./components/ColumnChart.vue')]))
 afterEach(() => vi.useRealTimers())
 
 describe('the report page', () => {
@@ -46,7 +49,8 @@ describe('the report page', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await openReport(IQ)
     const page = currentPage()
-    expect(page.getByRole('img', { name: '4星' })).toBeTruthy()
+    // The ability layout comes in a piece of its own.
+    expect(await page.findByRole('img', { name: '4星' })).toBeTruthy()
     expect(page.getByText('120分')).toBeTruthy()
     expect(page.getByRole('img', { name: '各项能力雷达图' })).toBeTruthy()
     expect(page.queryByText('20.5分')).toBeNull()
@@ -68,7 +72,7 @@ describe('the report page', () => {
     ['100', '3.33星'],
   ])('rates a total of %s with %s', async (total, stars) => {
     await openReport({ ...IQ, factorScore: total })
-    expect(currentPage().getByRole('img', { name: stars })).toBeTruthy()
+    expect(await currentPage().findByRole('img', { name: stars })).toBeTruthy()
   })
 
   it('shows a Holland report: the scores across, the three-letter line and a feature row per factor', async () => {
@@ -94,7 +98,7 @@ describe('the report page', () => {
 
   it('shows the column chart for its survey only, with the two-factor line', async () => {
     await openReport({ ...HOLLAND, surId: '1539457041669296128', level3Score: null })
-    expect(currentPage().getByRole('img', { name: '各项得分柱状图' })).toBeTruthy()
+    expect(await currentPage().findByRole('img', { name: '各项得分柱状图' })).toBeTruthy()
     expect(currentPage().getByText('结果分析：更侧重社会型 + 艺术型')).toBeTruthy()
   })
 
