@@ -3,6 +3,7 @@
 // checked from the day its file lands.
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext } from 'playwright-core'
+import { collegeById, collegeDetailOf } from '../mock-service/src/areas/college/colleges'
 import SEEDED_REPORTS from '../mock-service/src/areas/assessment/reports.json'
 import { pageLoaders, pageRegistry } from '../src/app/pageRegistry'
 import { blockingViolations } from './axe'
@@ -15,8 +16,11 @@ const PHONES = 3
 const DEMO_STUDENT_ID = '1'
 
 /** The query of a route whose first screen is empty without one. */
+const COLLEGE = `detail=${encodeURIComponent(JSON.stringify(collegeDetailOf(collegeById('10001')!)))}`
 const FIRST_SCREEN_QUERY: Record<string, string> = {
   'pages/contentPage/contentPage': 'type=3',
+  'pages/schoolDetail/schoolDetail': COLLEGE,
+  'pages/admissions/admissions': COLLEGE,
   'pages/majorDetail/majorDetail': 'majorId=080901',
   'pages/allMajor/showMajorList': `majorList=${encodeURIComponent(JSON.stringify([{ id: 5001, majorName: '软件工程', majorCode: '080902' }]))}`,
   // The demo student's Holland report, whose tables and result lines are the most a report shows.

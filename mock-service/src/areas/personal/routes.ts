@@ -1,10 +1,11 @@
-// The student's own records: the profile (completion and view), the exam score, the saved wish lists
-// and the assessment reports.
+// The student's own records: the profile (completion and view), the exam score, the saved wish lists,
+// the favourite colleges and the assessment reports.
 import { ok, refuse } from '../../http/envelope'
 import { OPERATIONS } from '../../http/operations'
 import type { Router } from '../../http/router'
 import { userBean } from '../../http/students'
 import { readProfile, requireMobile, useCode } from '../account/profile'
+import { registerCollection } from './collectionRoutes'
 import { registerReports } from './reportRoutes'
 import { registerScore } from './scoreRoutes'
 import { registerWishLists } from './wishListRoutes'
@@ -28,6 +29,7 @@ export function registerPersonal(router: Router): void {
 
   router.serve(ops.getSelfInfo, async (context) => ok({ userBean: userBean(await context.student()) }))
 
+  registerCollection(router)
   registerReports(router)
   registerScore(router)
   registerWishLists(router)
