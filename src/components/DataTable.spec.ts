@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { h } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { h, nextTick } from 'vue'
 import { render, screen, within } from '@testing-library/vue'
 import DataTable, { type DataColumn } from './DataTable.vue'
 
@@ -58,5 +58,37 @@ describe('DataTable', () => {
     const lines = Array.from(stacked.childNodes).flatMap((node) => (node.nodeName === 'BR' ? ['|'] : node.nodeType === Node.TEXT_NODE && node.textContent ? [node.textContent] : []))
     expect(lines).toEqual(['463', '|', '428'])
     expect(empty.textContent).toBe('')
+  })
+
+  describe('when wider than its frame', () => {
+    afterEach(() => vi.unstubAllGlobals())
+
+    it('can be reached by keyboard, by the name of the table, and no longer once it fits', async () => {
+      let resized: () => void = () => undefined
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(callback: () => void) {
+            resized = callback
+          }
+          observe() {}
+          disconnect() {}
+        },
+      )
+      render(DataTable<ScoreRow>, { props: { columns: COLUMNS, rows: ROWS, label: '专业分数线' } })
+      expect(screen.queryByRole('region')).toBeNull()
+      const frame = screen.getByRole('table').parentElement!
+      const setWidths = (scrollWidth: number, clientWidth: number) => {
+        Object.defineProperty(frame, 'scrollWidth', { value: scrollWidth, configurable: true })
+        Object.defineProperty(frame, 'clientWidth', { value: clientWidth, configurable: true })
+        resized()
+      }
+      setWidths(468, 358)
+      await nextTick()
+      expect(screen.getByRole('region', { name: '专业分数线' }).getAttribute('tabindex')).toBe('0')
+      setWidths(358, 358)
+      await nextTick()
+      expect(screen.queryByRole('region')).toBeNull()
+    })
   })
 })
