@@ -1,0 +1,30 @@
+// Where a start leads: the entry page sends a returning student to the home tab and a new one to
+// the guide. The start-up takes that decision itself, so that the first screen never waits on the
+// entry page's own code; the entry page takes it when it is opened (after the privacy consent).
+import { resolveTarget } from '@/shell/routes'
+import { getStorage } from '@/shell/storage'
+
+export const ENTRY_PAGE = 'pages/guide/judge'
+const HOME_TAB = 'pages/index/index'
+const GUIDE = 'pages/guide/guide'
+
+/** The home tab once "launchFlag" holds a true value, the guide otherwise; null when it cannot be read. */
+export function entryDestination(): string | null {
+  let launchFlag: unknown
+  try {
+    launchFlag = getStorage('launchFlag')
+  } catch (error) {
+    console.error('launchFlag unreadable', error)
+    return null
+  }
+  return launchFlag ? HOME_TAB : GUIDE
+}
+
+/**
+ * The page a start opens: the one the address names (a reload), else where the entry page would
+ * lead; the entry page itself when "launchFlag" cannot be read, which then stays blank.
+ */
+export function startTarget(addressed: string): string {
+  if (addressed && resolveTarget(addressed).route !== ENTRY_PAGE) return addressed
+  return entryDestination() ?? ENTRY_PAGE
+}
