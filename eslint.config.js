@@ -5,7 +5,7 @@ import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'src/components.d.ts', 'coverage/**', 'mock-service/files/**'] },
+  { ignores: ['dist/**', '.bench/**', 'node_modules/**', 'src/components.d.ts', 'coverage/**', 'mock-service/files/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

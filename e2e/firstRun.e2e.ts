@@ -35,7 +35,7 @@ describe('first run', () => {
       ;(window as unknown as { __start: typeof seen }).__start = seen
       let splashSeen = false
       new MutationObserver(() => {
-        for (const element of document.querySelectorAll('.qv-page[data-route]')) {
+        for (const element of Array.from(document.querySelectorAll('.qv-page[data-route]'))) {
           const route = element.getAttribute('data-route') ?? ''
           if (!seen.routes.includes(route)) seen.routes.push(route)
         }

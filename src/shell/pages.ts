@@ -17,6 +17,11 @@ export interface PageConfig {
   reachBottomDistance?: number
   /** Content adjustment and bounce are off (the guide pages). */
   disableBounce?: boolean
+  /**
+   * Routes that a tap on this page opens (at once or after a dialog or an answer). Their code is
+   * fetched while the phone is idle once the page is shown; a tab page's tabs are added by the shell.
+   */
+  leadsTo?: readonly string[]
 }
 
 export interface TabConfig {
@@ -72,6 +77,11 @@ export function getTabBar(): TabBarConfig | null {
 
 export function isTabRoute(route: string): boolean {
   return Boolean(findPage(route)?.isTab)
+}
+
+/** True when the route has a page built. */
+export function hasPageCode(route: string): boolean {
+  return route in loaders
 }
 
 /** The page component of a route, or null when the route has no page built. */

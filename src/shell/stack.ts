@@ -4,6 +4,7 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { findPage, firstPage, loadPageComponent, type PageConfig } from './pages'
 import { createPageContext, runHooks, setActiveContextSource, setLiveContextsSource, type PageContext } from './lifecycle'
+import { prefetchAround } from './prefetch'
 import { buildUrl, resolveTarget, type Query } from './routes'
 
 export { buildUrl } from './routes'
@@ -185,7 +186,9 @@ async function createPage(target: string, from: PageInstance | undefined): Promi
 }
 
 function showPage(page: PageInstance): void {
-  if (page.context.loaded) runHooks(page.context, 'show')
+  if (!page.context.loaded) return
+  runHooks(page.context, 'show')
+  prefetchAround(page.route)
 }
 
 function hidePage(page: PageInstance): void {
@@ -222,7 +225,9 @@ export function pageRendered(page: PageInstance): void {
   if (page.mounted) return
   page.mounted = true
   page.context.firstRender = null
-  if (!page.context.unloaded) runHooks(page.context, 'ready')
+  if (page.context.unloaded) return
+  runHooks(page.context, 'ready')
+  if (topPage() === page) prefetchAround(page.route)
 }
 
 /** Pushes a page over the current one. Tab pages are reached only by switchTab. */
