@@ -52,11 +52,14 @@ export const WINDOW_DEFAULTS = {
 let registry: PageConfig[] = []
 let loaders: Record<string, PageLoader> = {}
 let tabBar: TabBarConfig | null = null
+/** Page components already loaded: a page opened again skips the module loader's round trip. */
+let loadedComponents = new Map<string, Component>()
 
 export function installRegistry(entries: PageConfig[], pageLoaders: Record<string, PageLoader>, tabs: TabBarConfig): void {
   registry = entries
   loaders = pageLoaders
   tabBar = tabs
+  loadedComponents = new Map()
 }
 
 export function allPages(): readonly PageConfig[] {
@@ -86,8 +89,12 @@ export function hasPageCode(route: string): boolean {
 
 /** The page component of a route, or null when the route has no page built. */
 export async function loadPageComponent(route: string): Promise<Component | null> {
+  const known = loadedComponents.get(route)
+  if (known) return known
   const loader = loaders[route]
   if (!loader) return null
   const loaded = await loader()
-  return (loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded) as Component
+  const component = (loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded) as Component
+  loadedComponents.set(route, component)
+  return component
 }
