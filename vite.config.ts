@@ -39,7 +39,17 @@ const iconFontFile: Plugin = {
  * a page costs a few files rather than one script and one style sheet per control. The first
  * screen keeps what it draws itself: whatever the start-up loads stays out of the group.
  */
-const COMMON_CONTROLS = /[\\/]node_modules[\\/]vant[\\/]es[\\/](button|loading|icon|badge|cell|cell-group|field|form|popup|overlay)[\\/]/
+const COMMON_CONTROLS = /[\\/]node_modules[\\/]vant[\\/]es[\\/](button|loading|icon|badge|cell|cell-group|field|form|popup|overlay|picker|checkbox|checkbox-group|radio|radio-group)[\\/]/
+
+/**
+ * Likewise the small modules below the pages (helpers, request layer, service calls, shared state,
+ * composables), which would otherwise come as a dozen files of a few hundred bytes each. Modules
+ * that bring a heavy library (the HTML sanitiser; charts, which live with the components) stay out,
+ * so that only the pages that need such a library fetch it.
+ */
+function isSharedAppCode(id: string): boolean {
+  return /[\\/]src[\\/](utils|request|api|app|composables)[\\/]/.test(id) && !/[\\/]sanitizeHtml\.ts$/.test(id) && !/\.spec\.ts$/.test(id)
+}
 
 /**
  * The page a returning student's start opens (the home tab) is fetched beside the entry rather than
@@ -93,6 +103,7 @@ export default defineConfig({
           groups: [
             { name: 'index', tags: ['$initial'], priority: 2 },
             { name: 'controls', test: COMMON_CONTROLS, priority: 1 },
+            { name: 'shared', test: isSharedAppCode, priority: 1 },
           ],
         },
       },

@@ -8,7 +8,7 @@ import { startMockService } from '../mock-service/src/server'
 import { DEMO_STUDENTS } from '../mock-service/src/store'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness-chromium'
 import { buildBarePage } from './bench/barePage'
-import { chunkProblems } from './bench/bundle'
+import { readBundle } from './bench/bundle'
 import { BARE_DRAWN, coldStart, HOME_DRAWN, type StartSample } from './bench/firstScreen'
 import { LIST_PAGES, listHeap } from './bench/listHeap'
 import { openSession, type OpenSample } from './bench/pageOpens'
@@ -26,7 +26,7 @@ const GOALS = {
 }
 
 const started = Date.now()
-const problems = await chunkProblems()
+const { problems, filesPerPage } = await readBundle()
 const bareDir = await buildBarePage()
 
 const app = await startMockService({ port: 0, appDir: 'dist' })
@@ -94,6 +94,8 @@ for (const name of [...new Set(opens.map((sample) => sample.page))]) {
 }
 const startMedia = appStarts[appStarts.length - 1].media
 const mediaLine = [...startMedia].map(([url, sizes]) => `${new URL(url).pathname.replace(/^\//, '')}${sizes.length > 1 ? ` x${sizes.length}` : ''} (${(sizes.reduce((a, b) => a + b, 0) / 1024).toFixed(1)} KB)`)
+const pageFiles = [...filesPerPage].sort((a, b) => b[1] - a[1])
+console.log(`  files of a page's first open (scripts and style sheets): median ${median(pageFiles.map(([, count]) => count))}, most ${pageFiles[0]?.[1]} (${pageFiles[0]?.[0]})`)
 console.log(`  pictures and fonts of the start: ${mediaLine.join(', ') || 'none'}`)
 console.log(`  list heap: ${(heap.afterFirst / 1048576).toFixed(2)} MB after page 1, ${(heap.afterLast / 1048576).toFixed(2)} MB after page ${LIST_PAGES}; rows' own JSON ${(heap.rowBytes / 1024).toFixed(0)} KB; DOM nodes ${heap.domNodes.join(' → ')}`)
 console.log(`  run took ${((Date.now() - started) / 1000).toFixed(0)} s`)

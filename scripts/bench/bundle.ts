@@ -7,10 +7,17 @@ interface ManifestChunk {
   file: string
   isDynamicEntry?: boolean
   imports?: string[]
+  css?: string[]
 }
 
-/** Pages that do not sit in a chunk of their own, or that the entry loads with the first screen. */
-export async function chunkProblems(manifestFile = 'dist/.vite/manifest.json'): Promise<string[]> {
+export interface BundleReport {
+  /** Pages that do not sit in a chunk of their own, or that the entry loads with the first screen. */
+  problems: string[]
+  /** For each page, the scripts and style sheets its first open fetches beyond the first screen's. */
+  filesPerPage: Map<string, number>
+}
+
+export async function readBundle(manifestFile = 'dist/.vite/manifest.json'): Promise<BundleReport> {
   const manifest = JSON.parse(await readFile(manifestFile, 'utf8')) as Record<string, ManifestChunk>
   // The manifest is for this check only; the stand-in would otherwise serve it with the app.
   await rm(path.dirname(manifestFile), { recursive: true, force: true })
@@ -18,13 +25,17 @@ export async function chunkProblems(manifestFile = 'dist/.vite/manifest.json'): 
     .map((file) => String(file).split(path.sep).join('/'))
     .filter((file) => file.endsWith('.vue') && !file.split('/').includes('components'))
     .map((file) => `src/pages/${file}`)
-  const firstScreen = new Set<string>()
-  const visit = (key: string) => {
-    if (firstScreen.has(key)) return
-    firstScreen.add(key)
-    for (const imported of manifest[key]?.imports ?? []) visit(imported)
+  /** The chunks a chunk needs before it runs, itself included. */
+  const closure = (key: string, into = new Set<string>()) => {
+    if (into.has(key)) return into
+    into.add(key)
+    for (const imported of manifest[key]?.imports ?? []) closure(imported, into)
+    return into
   }
-  visit('index.html')
+  const firstScreen = closure('index.html')
+  const filesOf = (keys: Set<string>) => new Set([...keys].flatMap((key) => [manifest[key]?.file, ...(manifest[key]?.css ?? [])]).filter(Boolean))
+  const firstScreenFiles = filesOf(firstScreen)
+  const filesPerPage = new Map<string, number>()
   const problems: string[] = []
   const owners = new Map<string, string>()
   for (const page of pages) {
@@ -37,6 +48,7 @@ export async function chunkProblems(manifestFile = 'dist/.vite/manifest.json'): 
     if (sharer) problems.push(`${page} shares ${chunk.file} with ${sharer}`)
     owners.set(chunk.file, page)
     if (firstScreen.has(page)) problems.push(`${page} is loaded with the first screen`)
+    filesPerPage.set(page, [...filesOf(closure(page))].filter((file) => !firstScreenFiles.has(file)).length)
   }
-  return problems
+  return { problems, filesPerPage }
 }

@@ -58,16 +58,22 @@ async function waitForRoute(phone: Phone, route: string, selector: string): Prom
 }
 
 export async function timedOpen(phone: Phone, target: Target, first: boolean, tapped: Locator): Promise<OpenSample> {
+  // Found and checked before the tap, so that the driver's own work in the page is not timed:
+  // the tap itself is a bare touch of the screen at the control's place.
+  await tapped.scrollIntoViewIfNeeded()
+  const box = await tapped.boundingBox()
+  if (!box) throw new Error(`${target.name}: nothing to tap`)
   await phone.page.evaluate(([route, content]) => (window as unknown as { __benchArm: (r: string, c: string) => void }).__benchArm(route, content), [target.route, target.content])
+  await settle(phone, 300)
   let files = 0
   const count = () => {
     files += 1
   }
   phone.page.on('request', count)
-  await tapped.click()
+  await phone.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
   const timing = (await phone.page.evaluate('window.__benchOpened')) as { frameMs: number; contentMs: number } | null
-  if (!timing) throw new Error(`${target.name} did not open`)
   phone.page.off('request', count)
+  if (!timing) throw new Error(`${target.name} did not open`)
   await settle(phone)
   return { page: target.name, first, files, ...timing }
 }
