@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import layers from './lint/layers.js'
 
 export default tseslint.config(
   { ignores: ['dist/**', '.bench/**', 'node_modules/**', 'src/components.d.ts', 'coverage/**', 'mock-service/files/**'] },
@@ -32,24 +33,19 @@ export default tseslint.config(
       'vue/no-v-html': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/pages/*', '../pages/*'], message: 'pages never import each other' }] }],
     },
   },
   {
-    // Lower layers never import higher ones.
-    files: ['src/shell/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['@/pages/*', '@/app/*', '@/api/*', '@/request/*', '@/composables/*', '@/components/*'] }] },
-  },
-  {
-    files: ['src/request/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['@/pages/*', '@/app/*', '@/api/*', '@/composables/*', '@/components/*'] }] },
-  },
-  {
-    files: ['src/api/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['@/pages/*', '@/app/*', '@/composables/*', '@/components/*'] }] },
-  },
-  {
-    files: ['src/composables/**', 'src/components/**', 'src/utils/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['@/pages/*', '@/app/*'] }] },
+    // The layers, top to bottom, for every import of src (alias, relative or absolute), tests
+    // included: src/pages and beside them src/app (pages may import app, app never imports a page);
+    // src/components and src/composables, components may use composables but not the reverse;
+    // src/utils; src/api; src/request; src/shell. src/config.ts and src/env.d.ts are open to all;
+    // src/test is for tests only, and tests may import it. Pages never import each other: a page
+    // folder's files are its own area's (src/pages/<area>/…); parts shared by the pages of one area
+    // live in that area's top folder, components in src/pages/<area>/components/ and plain .ts
+    // helpers beside the area's pages; pages of different areas share only through the layers.
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { local: { rules: { layers } } },
+    rules: { 'local/layers': 'error' },
   },
 )

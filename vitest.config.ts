@@ -5,7 +5,7 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
-      include: ['src/**/*.spec.ts', 'mock-service/**/*.spec.ts', 'scripts/**/*.spec.ts'],
+      include: ['src/**/*.spec.ts', 'mock-service/**/*.spec.ts', 'scripts/**/*.spec.ts', 'lint/**/*.spec.ts'],
       environment: 'happy-dom',
       // Unit tests never reach the network: frames stay empty.
       environmentOptions: { happyDOM: { settings: { disableIframePageLoading: true } } },

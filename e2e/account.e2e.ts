@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hashPassword } from '../mock-service/src/auth'
-import { DEMO_STUDENTS } from '../mock-service/src/store'
+import { hashPassword } from '../mock-service/src/http/auth'
+import { DEMO_STUDENTS } from '../mock-service/src/http/students'
 import { currentPage, dialog, readStorage, useE2eApp } from './harness'
 
 const app = useE2eApp()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { HOSTILE_FLAG } from '../mock-service/fixtures/content'
+import { HOSTILE_FLAG } from '../mock-service/src/areas/content/content'
 import { currentPage, dialog, useE2eApp } from './harness'
 
 const app = useE2eApp()

@@ -1,9 +1,9 @@
 // Browser-test harness: a stand-in service of its own per test file, serving the built app,
 // and Debian's Chromium driven by playwright-core in a phone viewport.
 import { afterAll, afterEach, beforeAll, expect } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
-import { startMockService, type MockService } from '../mock-service/src/server'
-import type { MockSettings } from '../mock-service/src/settings'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core'
+import { startMockService, type MockService } from '../mock-service/src/http/server'
+import type { MockSettings } from '../mock-service/src/http/settings'
 import { CHROMIUM_ARGS, findChromium } from './harness-chromium'
 
 export { CHROMIUM_ARGS, findChromium }
@@ -26,8 +26,8 @@ export interface E2eApp {
   readonly url: string
   readonly service: MockService & { url: string }
   readonly browser: Browser
-  /** A fresh phone with its own storage, opened at the app (or at a route). */
-  open(seed?: StorageSeed, route?: string): Promise<AppSession>
+  /** A fresh phone with its own storage, opened at the app (or at a route); a portrait 390 x 844 unless told. */
+  open(seed?: StorageSeed, route?: string, viewport?: Viewport): Promise<AppSession>
   /** A sign-in token of a student of the stand-in, for seeding storage. */
   tokenFor(studentId: string): Promise<string>
   /** Storage of a phone on which the student is signed in by phone: the token and the stored user record. */
@@ -40,7 +40,7 @@ const SHELL_CONSENT_KEY = '__shell__privacy_consent'
  * The app catches faults of its pages (a render error, a hook or a request callback that throws)
  * and reports them on the console, so that the app keeps running; a test counts them as page errors.
  */
-const APP_FAULT = /^(unhandled error in|unhandled rejection|request (failure )?callback failed|page \S+: \w+ hook failed|navigation failed|page request failed to start|page failed to load)\b/
+export const APP_FAULT = /^(unhandled error in|unhandled rejection|request (failure )?callback failed|page \S+: \w+ hook failed|navigation failed|page request failed to start|page failed to load)\b/
 
 /** Registers the hooks of a test file and hands back its app. */
 export function useE2eApp(settings: Partial<MockSettings> = {}): E2eApp {
@@ -74,40 +74,9 @@ export function useE2eApp(settings: Partial<MockSettings> = {}): E2eApp {
     get browser() {
       return browser!
     },
-    async open(seed: StorageSeed = {}, route?: string) {
-      const context = await browser!.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-        timezoneId: 'Asia/Shanghai',
-      })
-      const entries: Record<string, string> = {}
-      if (seed.firstRunDone ?? true) {
-        entries[SHELL_CONSENT_KEY] = '1'
-        entries.has_read_privacy = 'true'
-        entries.launchFlag = 'true'
-      }
-      for (const [key, value] of Object.entries(seed.storage ?? {})) entries[key] = JSON.stringify(value)
-      // Seed storage once per phone, before the app's first script runs; later loads keep what the app wrote.
-      await context.addInitScript((seeded: Record<string, string>) => {
-        // Only the app's own window: frames (a sandboxed web view) have no storage of their own to seed.
-        if (window.top !== window) return
-        try {
-          if (window.sessionStorage.getItem('__e2e_seeded')) return
-          window.sessionStorage.setItem('__e2e_seeded', '1')
-          for (const [key, value] of Object.entries(seeded)) window.localStorage.setItem(key, value)
-        } catch {
-          // A document without storage of its own (about:blank, after the app was left).
-        }
-      }, entries)
-      const page = await context.newPage()
-      const session: AppSession = { page, context, errors: [] }
-      page.on('pageerror', (error) => session.errors.push(error))
-      page.on('console', (message) => {
-        if (message.type() === 'error' && APP_FAULT.test(message.text())) session.errors.push(new Error(message.text()))
-      })
+    async open(seed: StorageSeed = {}, route?: string, viewport?: Viewport) {
+      const session = await watchedPage(await newPhone(browser!, seed, viewport))
+      const { page } = session
       sessions.push(session)
       await page.goto(route ? `${service!.url}#/${route}` : service!.url)
       return session
@@ -115,13 +84,120 @@ export function useE2eApp(settings: Partial<MockSettings> = {}): E2eApp {
     tokenFor(studentId: string) {
       return service!.tokens.issue(studentId)
     },
-    async signedIn(studentId: string) {
-      const tel = service!.store.students.get(studentId)?.tel ?? ''
-      const name = tel ? `${tel.slice(0, 3)}****${tel.slice(7)}` : ''
-      return { token: await service!.tokens.issue(studentId), userInfo: { id: studentId, tel, name } }
+    signedIn(studentId: string) {
+      return signedInStorage(service!, studentId)
     },
   }
   return app
+}
+
+export interface Viewport {
+  width: number
+  height: number
+}
+
+/** The phone's screen: a portrait phone of 390 x 844. */
+export const PHONE_VIEWPORT: Viewport = { width: 390, height: 844 }
+/** The smallest phone the layouts hold on. */
+export const SMALL_PHONE_VIEWPORT: Viewport = { width: 320, height: 568 }
+
+/** Storage of a phone on which the student is signed in by phone with the given stand-in. */
+export async function signedInStorage(service: MockService, studentId: string): Promise<{ token: string; userInfo: Record<string, string> }> {
+  const tel = service.store.students.get(studentId)?.tel ?? ''
+  const name = tel ? `${tel.slice(0, 3)}****${tel.slice(7)}` : ''
+  return { token: await service.tokens.issue(studentId), userInfo: { id: studentId, tel, name } }
+}
+
+/**
+ * A fresh phone (browser context) with its storage seeded before the app's first script runs;
+ * later loads keep what the app wrote.
+ */
+export async function newPhone(browser: Browser, seed: StorageSeed = {}, viewport: Viewport = PHONE_VIEWPORT): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  const entries: Record<string, string> = {}
+  if (seed.firstRunDone ?? true) {
+    entries[SHELL_CONSENT_KEY] = '1'
+    entries.has_read_privacy = 'true'
+    entries.launchFlag = 'true'
+  }
+  for (const [key, value] of Object.entries(seed.storage ?? {})) entries[key] = JSON.stringify(value)
+  await context.addInitScript((seeded: Record<string, string>) => {
+    // Only the app's own window: frames (a sandboxed web view) have no storage of their own to seed.
+    if (window.top !== window) return
+    try {
+      if (window.sessionStorage.getItem('__e2e_seeded')) return
+      window.sessionStorage.setItem('__e2e_seeded', '1')
+      for (const [key, value] of Object.entries(seeded)) window.localStorage.setItem(key, value)
+    } catch {
+      // A document without storage of its own (about:blank, after the app was left).
+    }
+  }, entries)
+  return context
+}
+
+/** A page of the phone, not yet at the app, whose uncaught errors and reported faults are collected. */
+export async function watchedPage(context: BrowserContext): Promise<AppSession> {
+  const page = await context.newPage()
+  const session: AppSession = { page, context, errors: [] }
+  page.on('pageerror', (error) => session.errors.push(error))
+  page.on('console', (message) => {
+    if (message.type() === 'error' && APP_FAULT.test(message.text())) session.errors.push(new Error(message.text()))
+  })
+  return session
+}
+
+/** The requests of a page still unanswered, so that a test can wait for the page to go quiet before it looks. */
+export class Traffic {
+  private readonly open = new Set<Request>()
+  private lastChange = Date.now()
+  /** Counts every request asked or answered. */
+  private changes = 0
+
+  constructor(private readonly page: Page) {
+    page.on('request', (request) => this.change(() => this.open.add(request)))
+    page.on('requestfinished', (request) => this.change(() => this.open.delete(request)))
+    page.on('requestfailed', (request) => this.change(() => this.open.delete(request)))
+  }
+
+  private change(apply: () => void): void {
+    apply()
+    this.lastChange = Date.now()
+    this.changes += 1
+  }
+
+  /**
+   * Resolves once nothing has been asked or answered for `quietMs`, counted from the call at the
+   * earliest (a request that a tap has just caused may not have been reported yet), or after `maxMs`.
+   */
+  async quiet(quietMs: number, maxMs = 5_000): Promise<void> {
+    const start = Date.now()
+    while (Date.now() - start < maxMs) {
+      if (this.open.size === 0 && Date.now() - Math.max(this.lastChange, start) >= quietMs) return
+      await new Promise((resolve) => setTimeout(resolve, 25))
+    }
+  }
+
+  /**
+   * Quiet on the network and idle in the page, with nothing asked meanwhile: a page that has just
+   * loaded its code may still be about to send its requests when the network first goes quiet.
+   */
+  async settle(maxRounds = 5): Promise<void> {
+    for (let round = 0; round < maxRounds; round += 1) {
+      await this.quiet(100)
+      const seen = this.changes
+      await this.page
+        .evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 1000 })))
+        .catch(() => undefined)
+      if (this.changes === seen && this.open.size === 0) return
+    }
+  }
 }
 
 /** The page on top of the stack (covered pages stay in the document, hidden). */
@@ -140,18 +216,40 @@ export function readStorage(page: Page, key: string): Promise<unknown> {
   }, key)
 }
 
-/** A horizontal finger swipe across the element (mouse drags do not reach touch controls). */
+interface Point {
+  x: number
+  y: number
+}
+
+/** A finger drawn from one point to another in eight moves (mouse drags do not reach touch controls). */
+async function drag(page: Page, from: Point, to: Point): Promise<void> {
+  const session = await page.context().newCDPSession(page)
+  try {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+    for (let step = 1; step <= 8; step += 1) {
+      const point = { x: from.x + ((to.x - from.x) * step) / 8, y: from.y + ((to.y - from.y) * step) / 8 }
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  } finally {
+    await session.detach()
+  }
+}
+
+/** A horizontal finger swipe across the element, by a fraction of its width (negative: to the left). */
 export async function swipe(page: Page, target: Locator, fraction: number): Promise<void> {
   const box = await target.boundingBox()
   if (!box) throw new Error('swipe target not visible')
-  const session = await page.context().newCDPSession(page)
   const y = box.y + box.height / 2
   const startX = box.x + box.width * (fraction < 0 ? 0.85 : 0.15)
-  const endX = startX + box.width * fraction
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: startX, y }] })
-  for (let step = 1; step <= 8; step += 1) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: startX + ((endX - startX) * step) / 8, y }] })
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await session.detach()
+  await drag(page, { x: startX, y }, { x: startX + box.width * fraction, y })
+}
+
+/** A finger pulled down from near the top of the element, far enough to start a pull-down refresh. */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('pull-down target not visible')
+  const x = box.x + box.width / 2
+  const y = box.y + 20
+  await drag(page, { x, y }, { x, y: y + 240 })
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_STUDENTS } from '../mock-service/src/store'
+import { DEMO_STUDENTS } from '../mock-service/src/http/students'
 import { currentPage, dialog, readStorage, useE2eApp } from './harness'
 
 const app = useE2eApp()

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { collegeById } from '../mock-service/src/colleges'
-import { DEMO_STUDENTS } from '../mock-service/src/store'
-import { wishListsOf } from '../mock-service/src/wishLists'
+import { collegeById } from '../mock-service/src/areas/college/colleges'
+import { DEMO_STUDENTS } from '../mock-service/src/http/students'
+import { wishListsOf } from '../mock-service/src/areas/personal/wishLists'
 import { currentPage, swipe, useE2eApp } from './harness'
 import { answer, composeThree, openSignedIn, route } from './wishSteps'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_STUDENTS } from '../mock-service/src/store'
+import { DEMO_STUDENTS } from '../mock-service/src/http/students'
 import { currentPage, useE2eApp } from './harness'
 
 const app = useE2eApp()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_STUDENTS } from '../mock-service/src/store'
-import { wishListsOf } from '../mock-service/src/wishLists'
+import { DEMO_STUDENTS } from '../mock-service/src/http/students'
+import { wishListsOf } from '../mock-service/src/areas/personal/wishLists'
 import { currentPage, useE2eApp } from './harness'
 import { answer, cardNames, cards, chooseSlot, composeThree, openSignedIn, route, slotShown } from './wishSteps'
 

@@ -2,12 +2,12 @@
 // recommendation page and answering dialogs.
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { DEMO_STUDENTS } from '../mock-service/src/store'
-import { currentPage, dialog, type E2eApp } from './harness'
+import { DEMO_STUDENTS } from '../mock-service/src/http/students'
+import { currentPage, dialog, type E2eApp, type Viewport } from './harness'
 
 /** Opens the app at the route for the demo student with a score, signed in. */
-export async function openSignedIn(app: E2eApp, route: string): Promise<Page> {
-  const { page } = await app.open({ storage: await app.signedIn(DEMO_STUDENTS.withScore.id) }, route)
+export async function openSignedIn(app: E2eApp, route: string, viewport?: Viewport): Promise<Page> {
+  const { page } = await app.open({ storage: await app.signedIn(DEMO_STUDENTS.withScore.id) }, route, viewport)
   return page
 }
 

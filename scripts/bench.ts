@@ -4,8 +4,8 @@
 // bytes, a chunk per page, no chart code in the first screen). Debian's Chromium, CPU slowed 4x.
 // Timings on a shared machine are noisy: this is a tool, not a test.
 import { chromium } from 'playwright-core'
-import { startMockService } from '../mock-service/src/server'
-import { DEMO_STUDENTS } from '../mock-service/src/store'
+import { startMockService } from '../mock-service/src/http/server'
+import { DEMO_STUDENTS } from '../mock-service/src/http/students'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness-chromium'
 import { buildBarePage } from './bench/barePage'
 import { readBundle } from './bench/bundle'

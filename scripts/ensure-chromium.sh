@@ -1,14 +1,17 @@
 #!/usr/bin/env bash
-# The browser tests drive Debian's Chromium; install it when none is on PATH.
+# The browser tests drive Debian's Chromium, with a Chinese font so that text is laid out (and
+# measured) as on a phone rather than as boxes of a fallback font; install what is missing.
 set -euo pipefail
-if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "${CHROMIUM_PATH}" ]; then exit 0; fi
-if command -v chromium >/dev/null 2>&1; then exit 0; fi
+packages=()
+if ! { [ -n "${CHROMIUM_PATH:-}" ] && [ -x "${CHROMIUM_PATH}" ]; } && ! command -v chromium >/dev/null 2>&1; then packages+=(chromium); fi
+if ! fc-list :lang=zh 2>/dev/null | grep -q .; then packages+=(fonts-wqy-microhei); fi
+if [ ${#packages[@]} -eq 0 ]; then exit 0; fi
 SUDO=""
 if [ "$(id -u)" != "0" ]; then
   if command -v sudo >/dev/null 2>&1; then SUDO="sudo"; else
-    echo "Chromium is missing: install Debian's 'chromium' package or set CHROMIUM_PATH." >&2
+    echo "Missing: ${packages[*]}: install Debian's packages (or set CHROMIUM_PATH for the browser)." >&2
     exit 1
   fi
 fi
 $SUDO apt-get update
-$SUDO apt-get install -y chromium
+$SUDO apt-get install -y "${packages[@]}"

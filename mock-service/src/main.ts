@@ -1,5 +1,5 @@
 // Runs the stand-in service with the built app: `npm start`.
-import { startMockService } from './server'
+import { startMockService } from './http/server'
 
 const service = await startMockService()
 console.log(`高考志愿Quorvix (stand-in service) is running at ${service.url}`)

@@ -1,5 +1,6 @@
 // Account: sign-in, registration, SMS codes, password reset, account deletion, agreements.
 import { requestInterface, type OnFail, type OnSuccess, type RequestParams } from '@/request/request'
+import { OPERATIONS } from './operations'
 import type {
   ChangePassParams,
   GetRegisterCodeParams,
@@ -18,50 +19,52 @@ import type {
   WeiXinLoginPayload,
 } from './types/account'
 
+const ops = OPERATIONS.accountApi
+
 export function login(params: LoginParams, onSuccess: OnSuccess<LoginPayload>, onFail?: OnFail): void {
-  requestInterface('app/login.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.login.path, ops.login.method, params, onSuccess, onFail)
 }
 
 export function qqLogin(params: QqLoginParams, onSuccess: OnSuccess<QqLoginPayload>, onFail?: OnFail): void {
-  requestInterface('app/tpl/appQqLogin.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.qqLogin.path, ops.qqLogin.method, params, onSuccess, onFail)
 }
 
 export function weiXinLogin(params: WeiXinLoginParams, onSuccess: OnSuccess<WeiXinLoginPayload>, onFail?: OnFail): void {
-  requestInterface('app/tpl/weChatAppLogin.shtml', 'GET', params, onSuccess, onFail)
+  requestInterface(ops.weiXinLogin.path, ops.weiXinLogin.method, params, onSuccess, onFail)
 }
 
 export function register(params: RegisterParams, onSuccess: OnSuccess, onFail?: OnFail): void {
-  requestInterface('app/register.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.register.path, ops.register.method, params, onSuccess, onFail)
 }
 
 export function getRegisterCode(params: GetRegisterCodeParams, onSuccess: OnSuccess, onFail?: OnFail): void {
-  requestInterface('app/getScanCode.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getRegisterCode.path, ops.getRegisterCode.method, params, onSuccess, onFail)
 }
 
 export function getTelCode(params: GetTelCodeParams, onSuccess: OnSuccess, onFail?: OnFail): void {
-  requestInterface('app/getCode.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getTelCode.path, ops.getTelCode.method, params, onSuccess, onFail)
 }
 
 export function changePass(params: ChangePassParams, onSuccess: OnSuccess, onFail?: OnFail): void {
-  requestInterface('app/doChangePassWord.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.changePass.path, ops.changePass.method, params, onSuccess, onFail)
 }
 
 export function getRegisterPrivce(params: RequestParams, onSuccess: OnSuccess<GetRegisterPrivcePayload>, onFail?: OnFail): void {
-  requestInterface('app/tpl/findSubjectProvince.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getRegisterPrivce.path, ops.getRegisterPrivce.method, params, onSuccess, onFail)
 }
 
 export function getRegisterKeMu(params: GetRegisterKeMuParams, onSuccess: OnSuccess<GetRegisterKeMuPayload>, onFail?: OnFail): void {
-  requestInterface('app/tpl/findSubjectType.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getRegisterKeMu.path, ops.getRegisterKeMu.method, params, onSuccess, onFail)
 }
 
 export function loginOut(params: RequestParams, onSuccess: OnSuccess, onFail?: OnFail): void {
-  requestInterface('app/loginOut.shtml', 'GET', params, onSuccess, onFail)
+  requestInterface(ops.loginOut.path, ops.loginOut.method, params, onSuccess, onFail)
 }
 
 export function readAgree(params: RequestParams, onSuccess: OnSuccess<ReadAgreePayload>, onFail?: OnFail): void {
-  requestInterface('app/readPdf.shtml', 'GET', params, onSuccess, onFail)
+  requestInterface(ops.readAgree.path, ops.readAgree.method, params, onSuccess, onFail)
 }
 
 export function readPdfYS(params: RequestParams, onSuccess: OnSuccess<ReadPdfYSPayload>, onFail?: OnFail): void {
-  requestInterface('app/readPdfYS.shtml', 'GET', params, onSuccess, onFail)
+  requestInterface(ops.readPdfYS.path, ops.readPdfYS.method, params, onSuccess, onFail)
 }

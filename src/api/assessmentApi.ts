@@ -1,5 +1,6 @@
 // Assessments: introductions, questions, submission, reports; the seminar pre-registration.
 import { requestInterface, type OnFail, type OnSuccess } from '@/request/request'
+import { OPERATIONS } from './operations'
 import type {
   GetEvaSurveyTableParams,
   GetEvaSurveyTablePayload,
@@ -12,22 +13,24 @@ import type {
   ZnformationParams,
 } from './types/assessment'
 
+const ops = OPERATIONS.assessmentApi
+
 export function getEvaSurveyTable(params: GetEvaSurveyTableParams, onSuccess: OnSuccess<GetEvaSurveyTablePayload>, onFail?: OnFail): void {
-  requestInterface('app/eva/exam/getEvaSurveyTable.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getEvaSurveyTable.path, ops.getEvaSurveyTable.method, params, onSuccess, onFail)
 }
 
 export function getExamList(params: GetExamListParams, onSuccess: OnSuccess<GetExamListPayload>, onFail?: OnFail): void {
-  requestInterface('app/eva/exam.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getExamList.path, ops.getExamList.method, params, onSuccess, onFail)
 }
 
 export function submitAnswer(params: SubmitAnswerParams, onSuccess: OnSuccess<SubmitAnswerPayload>, onFail?: OnFail): void {
-  requestInterface('app/eva/exam/finish.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.submitAnswer.path, ops.submitAnswer.method, params, onSuccess, onFail)
 }
 
 export function getTestResult(params: GetTestResultParams, onSuccess: OnSuccess<GetTestResultPayload>, onFail?: OnFail): void {
-  requestInterface('app/eva/exam/info.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getTestResult.path, ops.getTestResult.method, params, onSuccess, onFail)
 }
 
 export function znformation(params: ZnformationParams, onSuccess: OnSuccess, onFail?: OnFail): void {
-  requestInterface('app/batchLine/register.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.znformation.path, ops.znformation.method, params, onSuccess, onFail)
 }

@@ -1,5 +1,6 @@
 // Colleges: search, filter lists, favourites, detail, score lines, enrolment plans, brochure.
 import { requestInterface, type OnFail, type OnSuccess, type RequestParams } from '@/request/request'
+import { OPERATIONS } from './operations'
 import type {
   CollectAddParams,
   CollectDelParams,
@@ -23,54 +24,56 @@ import type {
   SchoolSearchPayload,
 } from './types/college'
 
+const ops = OPERATIONS.collegeApi
+
 export function schoolSearch(params: SchoolSearchParams, onSuccess: OnSuccess<SchoolSearchPayload>, onFail?: OnFail): void {
-  requestInterface('app/college/api/list.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.schoolSearch.path, ops.schoolSearch.method, params, onSuccess, onFail)
 }
 
 export function proviceValue(params: RequestParams, onSuccess: OnSuccess<ProviceValuePayload>, onFail?: OnFail): void {
-  requestInterface('app/common/provice.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.proviceValue.path, ops.proviceValue.method, params, onSuccess, onFail)
 }
 
 export function collegeTypeValue(params: RequestParams, onSuccess: OnSuccess<CollegeTypeValuePayload>, onFail?: OnFail): void {
-  requestInterface('app/common/collegeType.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.collegeTypeValue.path, ops.collegeTypeValue.method, params, onSuccess, onFail)
 }
 
 export function collegeNatureValue(params: RequestParams, onSuccess: OnSuccess<CollegeNatureValuePayload>, onFail?: OnFail): void {
-  requestInterface('app/common/collegeNature.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.collegeNatureValue.path, ops.collegeNatureValue.method, params, onSuccess, onFail)
 }
 
 export function collegeLeveValue(params: RequestParams, onSuccess: OnSuccess<CollegeLeveValuePayload>, onFail?: OnFail): void {
-  requestInterface('app/common/collegeLevel.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.collegeLeveValue.path, ops.collegeLeveValue.method, params, onSuccess, onFail)
 }
 
 export function collectAdd(params: CollectAddParams, onSuccess: OnSuccess, onFail?: OnFail): void {
-  requestInterface('app/collect/api/add.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.collectAdd.path, ops.collectAdd.method, params, onSuccess, onFail)
 }
 
 export function collectDel(params: CollectDelParams, onSuccess: OnSuccess, onFail?: OnFail): void {
-  requestInterface('app/collect/api/del.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.collectDel.path, ops.collectDel.method, params, onSuccess, onFail)
 }
 
 export function collectInfo(params: CollectInfoParams, onSuccess: OnSuccess<CollectInfoPayload>, onFail?: OnFail): void {
-  requestInterface('app/college/info.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.collectInfo.path, ops.collectInfo.method, params, onSuccess, onFail)
 }
 
 export function getOpenMajor(params: GetOpenMajorParams, onSuccess: OnSuccess<GetOpenMajorPayload>, onFail?: OnFail): void {
-  requestInterface('app/college/info/major.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getOpenMajor.path, ops.getOpenMajor.method, params, onSuccess, onFail)
 }
 
 export function getSchoolMajorScore(params: GetSchoolMajorScoreParams, onSuccess: OnSuccess<GetSchoolMajorScorePayload>, onFail?: OnFail): void {
-  requestInterface('app/majorEnroll/api/list.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getSchoolMajorScore.path, ops.getSchoolMajorScore.method, params, onSuccess, onFail)
 }
 
 export function getCollegeScoreUrlNew(params: GetCollegeScoreUrlNewParams, onSuccess: OnSuccess<GetCollegeScoreUrlNewPayload>, onFail?: OnFail): void {
-  requestInterface('app/common/listNew.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getCollegeScoreUrlNew.path, ops.getCollegeScoreUrlNew.method, params, onSuccess, onFail)
 }
 
 export function getEnrollmentPlan(params: GetEnrollmentPlanParams, onSuccess: OnSuccess<GetEnrollmentPlanPayload>, onFail?: OnFail): void {
-  requestInterface('app/enrollmentPlan/api/getList.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getEnrollmentPlan.path, ops.getEnrollmentPlan.method, params, onSuccess, onFail)
 }
 
 export function getcollegeBrochureDetail(params: GetcollegeBrochureDetailParams, onSuccess: OnSuccess<GetcollegeBrochureDetailPayload>, onFail?: OnFail): void {
-  requestInterface('app/college/info/collegeBrochureDetail.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getcollegeBrochureDetail.path, ops.getcollegeBrochureDetail.method, params, onSuccess, onFail)
 }

@@ -1,11 +1,14 @@
 // The home tab's headlines and one news article.
 import { requestInterface, type OnFail, type OnSuccess, type RequestParams } from '@/request/request'
+import { OPERATIONS } from './operations'
 import type { GetIndexNewsPayload, GetNewsDetailParams, GetNewsDetailPayload } from './types/home'
 
+const ops = OPERATIONS.homeApi
+
 export function getIndexNews(params: RequestParams, onSuccess: OnSuccess<GetIndexNewsPayload>, onFail?: OnFail): void {
-  requestInterface('app/news.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getIndexNews.path, ops.getIndexNews.method, params, onSuccess, onFail)
 }
 
 export function getNewsDetail(params: GetNewsDetailParams, onSuccess: OnSuccess<GetNewsDetailPayload>, onFail?: OnFail): void {
-  requestInterface('app/notice/info.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getNewsDetail.path, ops.getNewsDetail.method, params, onSuccess, onFail)
 }

@@ -1,5 +1,6 @@
 // Majors: catalogue, summary, job prospects, offering colleges.
 import { requestInterface, type OnFail, type OnSuccess } from '@/request/request'
+import { OPERATIONS } from './operations'
 import type {
   GetMajorJobProspectsParams,
   GetMajorJobProspectsPayload,
@@ -11,18 +12,20 @@ import type {
   MajorListPayload,
 } from './types/major'
 
+const ops = OPERATIONS.majorApi
+
 export function majorList(params: MajorListParams, onSuccess: OnSuccess<MajorListPayload>, onFail?: OnFail): void {
-  requestInterface('app/major/api/list.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.majorList.path, ops.majorList.method, params, onSuccess, onFail)
 }
 
 export function getMajorSummary(params: GetMajorSummaryParams, onSuccess: OnSuccess<GetMajorSummaryPayload>, onFail?: OnFail): void {
-  requestInterface('app/majorSummary/info.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getMajorSummary.path, ops.getMajorSummary.method, params, onSuccess, onFail)
 }
 
 export function getMajorJobProspects(params: GetMajorJobProspectsParams, onSuccess: OnSuccess<GetMajorJobProspectsPayload>, onFail?: OnFail): void {
-  requestInterface('app/majorSummary/info_job.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getMajorJobProspects.path, ops.getMajorJobProspects.method, params, onSuccess, onFail)
 }
 
 export function getMajorStartSchool(params: GetMajorStartSchoolParams, onSuccess: OnSuccess<GetMajorStartSchoolPayload>, onFail?: OnFail): void {
-  requestInterface('app/majorSummary/info_school.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getMajorStartSchool.path, ops.getMajorStartSchool.method, params, onSuccess, onFail)
 }

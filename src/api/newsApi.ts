@@ -1,7 +1,10 @@
 // The news list.
 import { requestInterface, type OnFail, type OnSuccess } from '@/request/request'
+import { OPERATIONS } from './operations'
 import type { NewsQueryParams, NewsQueryPayload } from './types/news'
 
+const ops = OPERATIONS.newsApi
+
 export function newsQuery(params: NewsQueryParams, onSuccess: OnSuccess<NewsQueryPayload>, onFail?: OnFail): void {
-  requestInterface('app/notice/query.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.newsQuery.path, ops.newsQuery.method, params, onSuccess, onFail)
 }

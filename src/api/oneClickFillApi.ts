@@ -1,5 +1,6 @@
 // The one-click wish report and its exclusion lists.
 import { requestInterface, type OnFail, type OnSuccess, type RequestParams } from '@/request/request'
+import { OPERATIONS } from './operations'
 import type {
   CategoryListMePayload,
   DatalistPayload,
@@ -11,22 +12,24 @@ import type {
   QueryAllPayload,
 } from './types/oneClickFill'
 
+const ops = OPERATIONS.oneClickFillApi
+
 export function datalist(params: RequestParams, onSuccess: OnSuccess<DatalistPayload>, onFail?: OnFail): void {
-  requestInterface('app/yjtb/getData.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.datalist.path, ops.datalist.method, params, onSuccess, onFail)
 }
 
 export function queryAll(params: QueryAllParams, onSuccess: OnSuccess<QueryAllPayload>, onFail?: OnFail): void {
-  requestInterface('app/yjtb/queryAll.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.queryAll.path, ops.queryAll.method, params, onSuccess, onFail)
 }
 
 export function categoryListMe(params: RequestParams, onSuccess: OnSuccess<CategoryListMePayload>, onFail?: OnFail): void {
-  requestInterface('app/yjtb/getcategoryList.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.categoryListMe.path, ops.categoryListMe.method, params, onSuccess, onFail)
 }
 
 export function majorTypeData(params: MajorTypeDataParams, onSuccess: OnSuccess<MajorTypeDataPayload>, onFail?: OnFail): void {
-  requestInterface('app/yjtb/majorTypeData.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.majorTypeData.path, ops.majorTypeData.method, params, onSuccess, onFail)
 }
 
 export function excelReport(params: ExcelReportParams, onSuccess: OnSuccess<ExcelReportPayload>, onFail?: OnFail): void {
-  requestInterface('app/yjtb/excelReport.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.excelReport.path, ops.excelReport.method, params, onSuccess, onFail)
 }

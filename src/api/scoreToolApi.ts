@@ -1,5 +1,6 @@
 // Score tools: batch lines, rank table, same-score figures and destinations, calculators, wish preferences.
 import { requestInterface, type OnFail, type OnSuccess, type RequestParams } from '@/request/request'
+import { OPERATIONS } from './operations'
 import type {
   ClickModuleUrlsParams,
   ClickModuleUrlsPayload,
@@ -29,70 +30,72 @@ import type {
   GgetResultUrlsPayload,
 } from './types/scoreTool'
 
+const ops = OPERATIONS.scoreToolApi
+
 export function getBatchLine(params: GetBatchLineParams, onSuccess: OnSuccess, onFail?: OnFail): void {
-  requestInterface('app/batchLine/api/list.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getBatchLine.path, ops.getBatchLine.method, params, onSuccess, onFail)
 }
 
 export function getBatchLineNew(params: RequestParams, onSuccess: OnSuccess<GetBatchLineNewPayload>, onFail?: OnFail): void {
-  requestInterface('app/batchLine/api/batchLineList.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getBatchLineNew.path, ops.getBatchLineNew.method, params, onSuccess, onFail)
 }
 
 export function getScoreRank(params: GetScoreRankParams, onSuccess: OnSuccess<GetScoreRankPayload>, onFail?: OnFail): void {
-  requestInterface('app/scoreRank/api/list.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getScoreRank.path, ops.getScoreRank.method, params, onSuccess, onFail)
 }
 
 export function getsameListUrl(params: GetsameListUrlParams, onSuccess: OnSuccess<GetsameListUrlPayload>, onFail?: OnFail): void {
-  requestInterface('app/batchLine/api/sameList.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getsameListUrl.path, ops.getsameListUrl.method, params, onSuccess, onFail)
 }
 
 export function getInfoUrl(params: RequestParams, onSuccess: OnSuccess<GetInfoUrlPayload>, onFail?: OnFail): void {
-  requestInterface('app/equalScore/getInfo.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getInfoUrl.path, ops.getInfoUrl.method, params, onSuccess, onFail)
 }
 
 export function getEchartsUrl(params: RequestParams, onSuccess: OnSuccess<GetEchartsUrlPayload>, onFail?: OnFail): void {
-  requestInterface('app/equalScore/getEcharts.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getEchartsUrl.path, ops.getEchartsUrl.method, params, onSuccess, onFail)
 }
 
 export function getProfessionSchoolUrl(params: RequestParams, onSuccess: OnSuccess<GetProfessionSchoolUrlPayload>, onFail?: OnFail): void {
-  requestInterface('app/equalScore/getProfessionSchool.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getProfessionSchoolUrl.path, ops.getProfessionSchoolUrl.method, params, onSuccess, onFail)
 }
 
 export function getRegionUrls(params: RequestParams, onSuccess: OnSuccess<GetRegionUrlsPayload>, onFail?: OnFail): void {
-  requestInterface('app/batchLine/api/getRegion.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getRegionUrls.path, ops.getRegionUrls.method, params, onSuccess, onFail)
 }
 
 export function getTypeUrls(params: GetTypeUrlsParams, onSuccess: OnSuccess<GetTypeUrlsPayload>, onFail?: OnFail): void {
-  requestInterface('app/batchLine/api/getType.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getTypeUrls.path, ops.getTypeUrls.method, params, onSuccess, onFail)
 }
 
 export function getlevelTypeUrls(params: GetlevelTypeUrlsParams, onSuccess: OnSuccess<GetlevelTypeUrlsPayload>, onFail?: OnFail): void {
-  requestInterface('app/batchLine/api/getlevelType.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getlevelTypeUrls.path, ops.getlevelTypeUrls.method, params, onSuccess, onFail)
 }
 
 export function getcalculatorUrls(params: GetcalculatorUrlsParams, onSuccess: OnSuccess<GetcalculatorUrlsPayload>, onFail?: OnFail): void {
-  requestInterface('app/batchLine/api/calculator.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getcalculatorUrls.path, ops.getcalculatorUrls.method, params, onSuccess, onFail)
 }
 
 export function clickModuleUrls(params: ClickModuleUrlsParams, onSuccess: OnSuccess<ClickModuleUrlsPayload>, onFail?: OnFail): void {
-  requestInterface('app/batchLine/api/clickModule.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.clickModuleUrls.path, ops.clickModuleUrls.method, params, onSuccess, onFail)
 }
 
 export function getSchoolUrls(params: GetSchoolUrlsParams, onSuccess: OnSuccess<GetSchoolUrlsPayload>, onFail?: OnFail): void {
-  requestInterface('app/batchLine/api/getSchool.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getSchoolUrls.path, ops.getSchoolUrls.method, params, onSuccess, onFail)
 }
 
 export function ggetResultUrls(params: GgetResultUrlsParams, onSuccess: OnSuccess<GgetResultUrlsPayload>, onFail?: OnFail): void {
-  requestInterface('app/batchLine/api/getResult.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.ggetResultUrls.path, ops.ggetResultUrls.method, params, onSuccess, onFail)
 }
 
 export function getFormulaUrls(params: GetFormulaUrlsParams, onSuccess: OnSuccess<GetFormulaUrlsPayload>, onFail?: OnFail): void {
-  requestInterface('app/batchLine/api/getFormula.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getFormulaUrls.path, ops.getFormulaUrls.method, params, onSuccess, onFail)
 }
 
 export function getIntentionListUrl(params: RequestParams, onSuccess: OnSuccess<GetIntentionListUrlPayload>, onFail?: OnFail): void {
-  requestInterface('app/api/intentionList.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getIntentionListUrl.path, ops.getIntentionListUrl.method, params, onSuccess, onFail)
 }
 
 export function getIntentionUrl(params: GetIntentionUrlParams, onSuccess: OnSuccess, onFail?: OnFail): void {
-  requestInterface('app/api/addOrEdit.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getIntentionUrl.path, ops.getIntentionUrl.method, params, onSuccess, onFail)
 }

@@ -1,5 +1,6 @@
 // Subject requirements of the new exam model and the search history.
 import { requestInterface, type OnFail, type OnSuccess, type RequestParams } from '@/request/request'
+import { OPERATIONS } from './operations'
 import type {
   AddSubjectHistoryParams,
   GetSubjectHistoryParams,
@@ -9,18 +10,20 @@ import type {
   SubjectParameterPayload,
 } from './types/subjectChoice'
 
+const ops = OPERATIONS.subjectChoiceApi
+
 export function subjectParameter(params: RequestParams, onSuccess: OnSuccess<SubjectParameterPayload>, onFail?: OnFail): void {
-  requestInterface('app/subject-demand/parameter.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.subjectParameter.path, ops.subjectParameter.method, params, onSuccess, onFail)
 }
 
 export function subjectDemand(params: SubjectDemandParams, onSuccess: OnSuccess<SubjectDemandPayload>, onFail?: OnFail): void {
-  requestInterface('app/subject-demand/api/list.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.subjectDemand.path, ops.subjectDemand.method, params, onSuccess, onFail)
 }
 
 export function addSubjectHistory(params: AddSubjectHistoryParams, onSuccess: OnSuccess, onFail?: OnFail): void {
-  requestInterface('app/history/api/add.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.addSubjectHistory.path, ops.addSubjectHistory.method, params, onSuccess, onFail)
 }
 
 export function getSubjectHistory(params: GetSubjectHistoryParams, onSuccess: OnSuccess<GetSubjectHistoryPayload>, onFail?: OnFail): void {
-  requestInterface('app/history/api/list.shtml', 'POST', params, onSuccess, onFail)
+  requestInterface(ops.getSubjectHistory.path, ops.getSubjectHistory.method, params, onSuccess, onFail)
 }

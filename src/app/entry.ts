@@ -1,15 +1,16 @@
 // Where a start leads: the entry page sends a returning student to the home tab and a new one to
 // the guide. The start-up takes that decision itself, so that the first screen never waits on the
 // entry page's own code; the entry page takes it when it is opened (after the privacy consent).
-import { resolveTarget } from '@/shell/routes'
+import { resolveTarget, type Route, type TabRoute } from '@/shell/routes'
 import { getStorage } from '@/shell/storage'
 
-export const ENTRY_PAGE = 'pages/guide/judge'
-const HOME_TAB = 'pages/index/index'
-const GUIDE = 'pages/guide/guide'
+export const ENTRY_PAGE: Route = 'pages/guide/judge'
+
+/** The entry page switches to a tab or replaces itself with a page. */
+export type EntryDestination = { tab: TabRoute } | { page: Route }
 
 /** The home tab once "launchFlag" holds a true value, the guide otherwise; null when it cannot be read. */
-export function entryDestination(): string | null {
+export function entryDestination(): EntryDestination | null {
   let launchFlag: unknown
   try {
     launchFlag = getStorage('launchFlag')
@@ -17,7 +18,7 @@ export function entryDestination(): string | null {
     console.error('launchFlag unreadable', error)
     return null
   }
-  return launchFlag ? HOME_TAB : GUIDE
+  return launchFlag ? { tab: 'pages/index/index' } : { page: 'pages/guide/guide' }
 }
 
 /**
@@ -26,5 +27,7 @@ export function entryDestination(): string | null {
  */
 export function startTarget(addressed: string): string {
   if (addressed && resolveTarget(addressed).route !== ENTRY_PAGE) return addressed
-  return entryDestination() ?? ENTRY_PAGE
+  const destination = entryDestination()
+  if (!destination) return ENTRY_PAGE
+  return 'tab' in destination ? destination.tab : destination.page
 }

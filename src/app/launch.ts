@@ -1,9 +1,11 @@
 // Launch steps of the application object: the privacy gate and the version check.
+import { DIRECT_OPERATIONS } from '@/api/directOperations'
 import { serverBaseUrl } from '@/config'
 import { getAppIdentity } from '@/shell/app-identity'
 import { openInBrowser } from '@/shell/browser'
 import { showModal } from '@/shell/dialogs'
 import { httpRequest } from '@/shell/http'
+import { runAsApp } from '@/shell/pageScope'
 import { hasPrivacyConsent } from '@/shell/privacy'
 import { replacePage } from '@/shell/stack'
 
@@ -18,7 +20,8 @@ export async function checkAppVersion(): Promise<void> {
   const query = new URLSearchParams({ appid: String(appId), version: String(versionName) })
   let answer
   try {
-    answer = await httpRequest({ url: `${serverBaseUrl}app/ios.shtml?${query}`, method: 'GET' })
+    const { path, method } = DIRECT_OPERATIONS.versionCheck
+    answer = await runAsApp(() => httpRequest({ url: `${serverBaseUrl}${path}?${query}`, method }))
   } catch (error) {
     console.warn('version check failed', error)
     return
@@ -26,7 +29,8 @@ export async function checkAppVersion(): Promise<void> {
   const envelope = (answer.data && typeof answer.data === 'object' ? answer.data : {}) as VersionAnswer
   if (envelope.ok !== true) return
   const payload = envelope.obj ?? {}
-  const { confirm } = await showModal({ title: '更新提示', content: payload.updateContent || '是否选择更新' })
+  // The update prompt is the app's: it stays whichever page is showing when the answer comes.
+  const { confirm } = await runAsApp(() => showModal({ title: '更新提示', content: payload.updateContent || '是否选择更新' }))
   if (confirm) openInBrowser(payload.appUrl)
 }
 

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import type { PageConfig } from '@/shell/pages'
 import { resolveTarget } from '@/shell/routes'
-import { pageLoaders, pageRegistry, tabBarConfig } from './pageRegistry'
+import { pageLoaders, pageRegistry as typedRegistry, tabBarConfig } from './pageRegistry'
+
+const pageRegistry: readonly PageConfig[] = typedRegistry
 
 /** The sources of the pages and of the plain modules beside them, by path under src/pages. */
 const sources = Object.fromEntries(
@@ -9,7 +12,7 @@ const sources = Object.fromEntries(
 /** A route in a text: "pages/a/b", "/pages/a/b" or one relative to the page ("../a/b"). */
 const ROUTE_TEXT = /['"`]((?:\.\.\/|\/?pages\/)[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)+)/g
 
-const registered = new Set(pageRegistry.map((entry) => entry.route))
+const registered = new Set<string>(pageRegistry.map((entry) => entry.route))
 
 /** The registered routes a built page's own code names: its file and the plain modules beside it. */
 function routesNamedBy(route: string): string[] {
@@ -30,7 +33,7 @@ describe('page registry', () => {
   // A page that its registry entry does not list opens only after its code has come over the network.
   it.each(builtPages.map((entry) => [entry.route, entry]))('%s fetches ahead the pages it opens', (route, entry) => {
     // The shell adds the tabs of a tab page itself.
-    const listed = new Set([...(entry.leadsTo ?? []), ...(entry.isTab ? tabBarConfig.list.map((tab) => tab.route) : [])])
+    const listed = new Set<string>([...(entry.leadsTo ?? []), ...(entry.isTab ? tabBarConfig.list.map((tab) => tab.route) : [])])
     expect(routesNamedBy(route).filter((target) => !listed.has(target))).toEqual([])
   })
 

@@ -2,7 +2,7 @@
 import type { Component } from 'vue'
 import type { PageConfig, PageLoader, TabBarConfig } from '@/shell/pages'
 
-export const pageRegistry: PageConfig[] = [
+export const pageRegistry = [
   { route: 'pages/guide/judge', title: '', navigationBar: 'none', reachBottomDistance: 100, disableBounce: true, isQuit: true, leadsTo: ['pages/index/index', 'pages/guide/guide'] },
   { route: 'pages/guide/guide', title: '', navigationBar: 'none', reachBottomDistance: 100, disableBounce: true, leadsTo: ['pages/index/index'] },
   { route: 'pages/index/index', title: '高考志愿Quorvix', pullDownRefresh: true, isTab: true, isQuit: true },
@@ -62,10 +62,21 @@ export const pageRegistry: PageConfig[] = [
   { route: 'pages/fillVolunteers/findProfessionDetail', title: '按分数选专业', navigationBarColor: '#ffffff' },
   { route: 'pages/admissions/admissions', title: '招生章程', navigationBarColor: '#ffffff' },
   { route: 'pages/aspiration/aspiration', title: '志愿填报意向', navigationBarColor: '#ffffff' },
-]
+] as const satisfies readonly PageConfig[]
+
+type RegisteredPage = (typeof pageRegistry)[number]
+
+// The shell's route types come from this list: an unknown route fails the type check.
+declare module '@/shell/routes' {
+  interface RouteTable {
+    route: RegisteredPage['route']
+    tabRoute: Extract<RegisteredPage, { isTab: true }>['route']
+  }
+}
 
 export const tabBarConfig: TabBarConfig = {
-  color: '#909399',
+  // The manifest's grey "#909399" is 3.1:1 on white, too faint for a 10 px label: the theme's secondary grey.
+  color: 'var(--qv-text-secondary)',
   selectedColor: '#303133',
   backgroundColor: '#ffffff',
   borderStyle: 'black',

@@ -1,7 +1,5 @@
 // The sign-in check before a feature that needs a signed-in student.
-import { SIGN_IN_EXPIRED_TEXT } from '@/request/request'
-import { showModal } from '@/shell/dialogs'
-import { switchTab } from '@/shell/stack'
+import { offerSignIn } from '@/request/request'
 import { storedToken } from './signInState'
 
 /** True when a sign-in token is stored (storage that cannot be read counts as signed out). */
@@ -15,8 +13,6 @@ export function isSignedIn(): boolean {
  */
 export function requireSignIn(): boolean {
   if (isSignedIn()) return true
-  void showModal({ title: '提示', content: SIGN_IN_EXPIRED_TEXT, showCancel: false }).then(({ confirm }) => {
-    if (confirm) void switchTab('pages/my/my')
-  })
+  void offerSignIn({ showCancel: false })
   return false
 }

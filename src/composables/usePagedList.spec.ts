@@ -16,7 +16,7 @@ interface Sent {
 /** A list whose requests the test answers by hand, in any order. */
 function pagedList(options: PagedListOptions = {}) {
   const sent: Sent[] = []
-  const list = usePagedList<{ id: number }>((page: number, onSuccess: OnSuccess, onFail: OnFail) => {
+  const list = usePagedList<{ id: number; isCollect?: boolean }>((page: number, onSuccess: OnSuccess, onFail: OnFail) => {
     sent.push({
       page,
       answer: (obj) => onSuccess({ statusCode: 200, header: {}, data: { ok: true, obj } }),
@@ -165,6 +165,51 @@ describe('usePagedList', () => {
       [6, { page: 1, append: false }],
       [7, { page: 2, append: true }],
     ])
+  })
+
+  it('drops rows that are not records instead of passing them on', () => {
+    const { list, last } = pagedList()
+    list.reload()
+    last().answer({ dataList: [{ id: 1 }, '北京大学', 7, [{ id: 8 }], true, { id: 2 }], totalPage: 1 })
+    expect(ids(list)).toEqual([1, 2])
+  })
+
+  it.each<[string, PagedListOptions, number[]]>([
+    ['by default a tap before the first page asks for page 1', {}, [1]],
+    ['with nextPageAfterFirst nothing goes out before the first page', { nextPageAfterFirst: true }, []],
+  ])('%s', (_label, options, pages) => {
+    const { list, sent } = pagedList(options)
+    list.loadMore()
+    expect(sent.map((request) => request.page)).toEqual(pages)
+  })
+
+  it('holds the next page from holdUntilReload to the next reload, applying the answers on their way', () => {
+    const { list, sent } = pagedList({ nextPageAfterFirst: true })
+    list.reload()
+    sent[0].answer({ dataList: rows(1), totalPage: 5 })
+    list.loadMore()
+    list.holdUntilReload()
+    sent[1].answer({ dataList: rows(2), totalPage: 5 })
+    list.loadMore()
+    expect(sent).toHaveLength(2)
+    expect(ids(list)).toEqual([1, 2])
+    list.reload()
+    sent[2].answer({ dataList: rows(9), totalPage: 5 })
+    list.loadMore()
+    expect(sent.map((request) => request.page)).toEqual([1, 2, 1, 2])
+  })
+
+  it('puts a changed copy of a row in its place, leaving the others and paging as they are', () => {
+    const { list, last } = pagedList()
+    list.reload()
+    last().answer({ dataList: [{ id: 1 }, { id: 2, isCollect: false }], totalPage: 2 })
+    const [first, second] = list.dataList.value
+    list.updateRow(second, { isCollect: true })
+    list.updateRow({ id: 2 }, { isCollect: false })
+    expect(list.dataList.value).toEqual([{ id: 1 }, { id: 2, isCollect: true }])
+    expect(list.dataList.value[0]).toBe(first)
+    list.loadMore()
+    expect(last().page).toBe(2)
   })
 
   it('tells an empty list from one not yet loaded', () => {

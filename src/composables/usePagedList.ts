@@ -3,10 +3,11 @@
 //  - the page number moves on only when its page has arrived, so a failed page is asked for again;
 //  - while a page is on its way no second one is asked for;
 //  - an answer to a query that a newer one (search, filter, tab, refresh) has replaced is dropped.
-import { computed, ref, shallowRef, triggerRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+// Rows that are not records are dropped, so a row slot always gets an object.
+import { computed, ref, shallowRef, toRaw, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { TransportError, type EnvelopeAnswer, type OnFail, type OnSuccess } from '@/request/request'
 import { onReachBottom } from '@/shell/lifecycle'
-import { recordOrEmpty } from '@/utils/payload'
+import { isRecord, recordOrEmpty } from '@/utils/payload'
 
 /** The footer's states: "点击加载更多", "正在加载..." and "没有更多了". */
 export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore'
@@ -39,6 +40,11 @@ export interface PagedListOptions {
   listRecord?: (payload: unknown) => unknown
   /** Sees the payload of every answer that is applied (after its rows), to read its other fields. */
   onPayload?: (payload: unknown, info: PageInfo) => void
+  /**
+   * No next page (footer tap or reaching the bottom) before a first page has arrived: for a list
+   * whose query is complete only once another answer (the batch, the own score) has set it.
+   */
+  nextPageAfterFirst?: boolean
 }
 
 export interface PagedList<T> {
@@ -62,6 +68,13 @@ export interface PagedList<T> {
   reload: () => void
   /** Asks for the next page (or again for the page that failed), only while the footer reads "点击加载更多". */
   loadMore: () => void
+  /**
+   * No next page until the next `reload()`: the page has changed the query (a pull-down cleared
+   * the filters) and reloads later, so a next page now would follow rows of the old query.
+   */
+  holdUntilReload: () => void
+  /** Puts a changed copy of a row in its place (a heart tapped), so that the list shows it. */
+  updateRow: (row: T, changes: Partial<T>) => void
 }
 
 interface PendingRequest {
@@ -70,7 +83,7 @@ interface PendingRequest {
 }
 
 function rowsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((row) => row !== null && row !== undefined) as T[]) : []
+  return Array.isArray(value) ? (value.filter((row) => isRecord(row)) as T[]) : []
 }
 
 function pageCountOf(value: unknown): number | undefined {
@@ -96,19 +109,16 @@ export function usePagedList<T = Record<string, unknown>>(fetchPage: PageFetcher
   /** Raised by every reload: answers of an older query carry an older number. */
   let query = 0
   let inFlight = false
+  /** Set by holdUntilReload, cleared by reload. */
+  let held = false
 
   function applyPage(request: PendingRequest, answer: EnvelopeAnswer): void {
     const payload = answer?.data?.obj
     const record = recordOrEmpty<Record<string, unknown>>(options.listRecord ? options.listRecord(payload) : payload)
     const rows = rowsOf<T>(record.dataList)
     const count = pageCountOf(record.totalPage)
-    if (request.append) {
-      // The next page joins the rows in place: the list is not copied on every page.
-      dataList.value.push(...rows)
-      triggerRef(dataList)
-    } else {
-      dataList.value = rows
-    }
+    // A new list of the same records: parts that receive the list as a property see it change.
+    dataList.value = request.append ? dataList.value.concat(rows) : rows
     page.value = request.page
     totalPage.value = count
     loaded.value = true
@@ -145,13 +155,29 @@ export function usePagedList<T = Record<string, unknown>>(fetchPage: PageFetcher
 
   function reload(): void {
     query += 1
+    held = false
     next = { page: 1, append: false }
     send(next)
   }
 
   function loadMore(): void {
     if (inFlight || (state.value !== 'idle' && state.value !== 'error')) return
+    if (held || (options.nextPageAfterFirst && !loaded.value)) return
     send(next)
+  }
+
+  function holdUntilReload(): void {
+    held = true
+  }
+
+  function updateRow(row: T, changes: Partial<T>): void {
+    const rows = dataList.value
+    const raw = toRaw(row)
+    const at = rows.findIndex((entry) => toRaw(entry) === raw)
+    if (at < 0) return
+    const updated = [...rows]
+    updated[at] = { ...raw, ...changes }
+    dataList.value = updated
   }
 
   if (options.reachBottom) onReachBottom(loadMore)
@@ -163,5 +189,5 @@ export function usePagedList<T = Record<string, unknown>>(fetchPage: PageFetcher
   })
   const empty = computed(() => loaded.value && dataList.value.length === 0)
 
-  return { dataList, page, totalPage, state, status, loaded, empty, reload, loadMore }
+  return { dataList, page, totalPage, state, status, loaded, empty, reload, loadMore, holdUntilReload, updateRow }
 }

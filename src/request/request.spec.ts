@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fireEvent, screen, within } from '@testing-library/vue'
 import { serverBaseUrl } from '@/config'
-import { showLoading } from '@/shell/dialogs'
+import { showLoading, showModal } from '@/shell/dialogs'
 import { setTransport, TransportError, type HttpRequest } from '@/shell/http'
-import { navigationSettled, openPage } from '@/shell/stack'
+import { runAs } from '@/shell/pageScope'
+import { goBack, navigationSettled, openPage, topPage } from '@/shell/stack'
 import { getStorage, setStorage } from '@/shell/storage'
 import { fakeService, flush, TRANSPORT_FAILURE, type FakeReply } from '@/test/fakeService'
 import { renderPage, stackRoutes } from '@/test/renderPage'
@@ -385,6 +386,32 @@ describe('answers of requestInterface', () => {
     first.resolve()
     await flush()
     expect([answered, loadingShown()]).toEqual([[2, 1], null])
+  })
+
+  it.each([
+    ['an answer', { ok: true }, []],
+    ['a refusal', { ok: false, errorCode: '000001', errorMsg: '手机号或密码错误' }, ['手机号或密码错误']],
+    ['an expired sign-in', { ok: false, errorCode: '009002', errorMsg: '' }, ['未登录或登录已过期，请重新登录']],
+  ])('for %s to a page closed meanwhile, its callbacks neither navigate nor raise a dialog; the layer’s own dialog still shows', async (_, reply, dialogs) => {
+    const service = fakeService({ [PATH]: reply })
+    await openPage('pages/contact/contact')
+    await navigationSettled()
+    service.hold()
+    const leadOn = () => void openPage('pages/myscore/myscore')
+    const sender = topPage()!.context
+    runAs(sender, () =>
+      requestInterface(PATH, 'POST', {}, leadOn, () => {
+        leadOn()
+        void showModal({ title: '提示', content: '页面自己的提示' })
+      }),
+    )
+    await goBack()
+    await navigationSettled()
+    await service.release()
+    await navigationSettled()
+
+    expect(stackRoutes()).toEqual(['pages/index/index'])
+    expect(shownDialog()?.message ?? null).toBe(dialogs[0] ?? null)
   })
 
   it('shows two refusals that arrive together as two dialogs, one after the other', async () => {

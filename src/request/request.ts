@@ -1,13 +1,19 @@
 // The one road from the app to the service: address, sign-in token, form encoding, and the
 // app's central handling of the answer codes. Pages never read error codes themselves.
+// The layer's own dialogs are the app's: they show even when the page that sent the request has
+// closed meanwhile. The page's callbacks run on that page's behalf, so a closed page's callback
+// neither navigates nor raises a dialog.
 import { serverBaseUrl, networkTimeoutMs } from '@/config'
-import { hideLoading, showModal } from '@/shell/dialogs'
+import { hideLoading, showModal, type ModalOptions, type ModalResult } from '@/shell/dialogs'
 import { httpRequest, TransportError, type HttpAnswer } from '@/shell/http'
+import { currentOwner, runAs, runAsApp, type Owner } from '@/shell/pageScope'
 import { openPage, switchTab } from '@/shell/stack'
 import { getStorageText, removeStorage } from '@/shell/storage'
+import { offerSignIn } from './signInOffer'
 
 export type { HttpAnswer } from '@/shell/http'
 export { TransportError } from '@/shell/http'
+export { offerSignIn, SIGN_IN_EXPIRED_TEXT } from './signInOffer'
 
 export type ParamValue = string | number | boolean | null | undefined | readonly (string | number)[]
 /** A flat record of named values; an empty record or the empty text sends no fields. */
@@ -28,7 +34,6 @@ export type OnSuccess<T = unknown> = (answer: EnvelopeAnswer<T>) => void
 /** Any value returned suppresses the generic message dialog. */
 export type OnFail = (failure: EnvelopeAnswer | TransportError) => unknown
 
-export const SIGN_IN_EXPIRED_TEXT = '未登录或登录已过期，请重新登录'
 export const MISSING_SCORE_TEXT = '您当前没有填写成绩，是否前往填写成绩?'
 export const NO_PROVINCE_DATA_TEXT = '当前省份暂无数据'
 export const NETWORK_TROUBLE_TEXT = '您的网络好像有点问题？'
@@ -73,18 +78,30 @@ function callFailure(onFail: OnFail | undefined, failure: EnvelopeAnswer | Trans
   }
 }
 
+/** The header that carries the sign-in to the service: "jwt", empty when signed out. */
+export function signInHeader(): { jwt: string } {
+  return { jwt: storedToken() }
+}
+
+/** One of the layer's own dialogs. */
+function showAppModal(options: ModalOptions): Promise<ModalResult> {
+  return runAsApp(() => showModal(options))
+}
+
 function send(path: string, method: HttpMethod, params: RequestParams): Promise<HttpAnswer> {
-  const token = storedToken()
   const form = encodeForm(params)
   let url = serverBaseUrl + path
   if (method === 'GET' && form) url += (url.includes('?') ? '&' : '?') + form
-  return httpRequest({
-    url,
-    method,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', jwt: token },
-    body: method === 'POST' ? form : undefined,
-    timeoutMs: networkTimeoutMs,
-  })
+  // The layer always reads the answer; whom it then calls back is its own choice.
+  return runAsApp(() =>
+    httpRequest({
+      url,
+      method,
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...signInHeader() },
+      body: method === 'POST' ? form : undefined,
+      timeoutMs: networkTimeoutMs,
+    }),
+  )
 }
 
 function envelopeOf(answer: HttpAnswer): Envelope {
@@ -92,39 +109,38 @@ function envelopeOf(answer: HttpAnswer): Envelope {
   return data && typeof data === 'object' && !Array.isArray(data) ? (data as Envelope) : {}
 }
 
-function onTransportFailure(error: unknown, onFail: OnFail | undefined): void {
+function onTransportFailure(error: unknown, owner: Owner, onFail: OnFail | undefined): void {
   const failure = error instanceof TransportError ? error : new TransportError('request:fail', error)
-  callFailure(onFail, failure)
+  runAs(owner, () => callFailure(onFail, failure))
   hideLoading()
-  void showModal({ title: '提示', content: NETWORK_TROUBLE_TEXT })
+  void showAppModal({ title: '提示', content: NETWORK_TROUBLE_TEXT })
 }
 
-function handleAnswer<T>(answer: HttpAnswer, onSuccess: OnSuccess<T>, onFail: OnFail | undefined): void {
+function handleAnswer<T>(answer: HttpAnswer, owner: Owner, onSuccess: OnSuccess<T>, onFail: OnFail | undefined): void {
   hideLoading()
   const envelope = envelopeOf(answer)
   const typed = answer as EnvelopeAnswer<T>
+  const failed = () => runAs(owner, () => callFailure(onFail, typed))
   if (envelope.errorMsg === '签名无效!' || envelope.errorCode === '009002') {
     removeStorage('token')
     removeStorage('userInfo')
-    void showModal({ title: '提示', content: SIGN_IN_EXPIRED_TEXT }).then(({ confirm }) => {
-      if (confirm) void switchTab('pages/my/my')
-    })
-    callFailure(onFail, typed)
+    void runAsApp(() => offerSignIn())
+    failed()
   } else if (envelope.errorCode === '009006') {
-    void showModal({ title: '提示', content: MISSING_SCORE_TEXT }).then(({ confirm }) => {
-      if (confirm) void openPage('pages/myscore/myscore')
+    void showAppModal({ title: '提示', content: MISSING_SCORE_TEXT }).then(({ confirm }) => {
+      if (confirm) void runAsApp(() => openPage('pages/myscore/myscore'))
     })
-    callFailure(onFail, typed)
+    failed()
   } else if (envelope.errorCode === '000054') {
-    void showModal({ title: '提示', content: NO_PROVINCE_DATA_TEXT }).then(({ confirm }) => {
-      if (confirm) void switchTab('pages/index/index')
+    void showAppModal({ title: '提示', content: NO_PROVINCE_DATA_TEXT }).then(({ confirm }) => {
+      if (confirm) void runAsApp(() => switchTab('pages/index/index'))
     })
-    callFailure(onFail, typed)
+    failed()
   } else if (envelope.ok === true) {
-    onSuccess(typed)
+    runAs(owner, () => onSuccess(typed))
   } else {
-    const returned = callFailure(onFail, typed)
-    if (returned === undefined) void showModal({ title: '提示', content: envelope.errorMsg ?? '' })
+    const returned = failed()
+    if (returned === undefined) void showAppModal({ title: '提示', content: envelope.errorMsg ?? '' })
   }
 }
 
@@ -136,15 +152,16 @@ export function requestInterface<T = unknown>(
   onSuccess: OnSuccess<T>,
   onFail?: OnFail,
 ): void {
+  const owner = currentOwner()
   send(path, method, params).then(
     (answer) => {
       try {
-        handleAnswer(answer, onSuccess, onFail)
+        handleAnswer(answer, owner, onSuccess, onFail)
       } catch (error) {
         console.error('request callback failed', path, error)
       }
     },
-    (error) => onTransportFailure(error, onFail),
+    (error) => onTransportFailure(error, owner, onFail),
   )
 }
 
@@ -156,15 +173,16 @@ export function requestConnector<T = unknown>(
   onSuccess: (answer: HttpAnswer<T>) => void,
   onFail?: OnFail,
 ): void {
+  const owner = currentOwner()
   send(path, method, params).then(
     (answer) => {
       hideLoading()
       try {
-        onSuccess(answer as HttpAnswer<T>)
+        runAs(owner, () => onSuccess(answer as HttpAnswer<T>))
       } catch (error) {
         console.error('request callback failed', path, error)
       }
     },
-    (error) => onTransportFailure(error, onFail),
+    (error) => onTransportFailure(error, owner, onFail),
   )
 }

@@ -1,11 +1,12 @@
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { render } from '@testing-library/vue'
+import { fireEvent, render, within } from '@testing-library/vue'
 import ShellRoot from './ShellRoot.vue'
-import { installRegistry, type PageConfig } from './pages'
+import { installRegistry, type PageConfig, type TabConfig } from './pages'
 import { onPullDownRefresh, onReachBottom, runHooks, stopPullDownRefresh } from './lifecycle'
-import { goBack, navigationSettled, openPage, shellState, startShell, topPage } from './stack'
+import { goBack, navigationSettled, shellState, startShell, topPage } from './stack'
 import { flush } from '@/test/fakeService'
+import { openPage } from '@/test/shellStack'
 
 let reached: string[] = []
 
@@ -116,5 +117,51 @@ describe('pull-down refresh of a page', () => {
     await navigationSettled()
 
     expect(refreshing('pages/pulled/pulled')).toBe(false)
+  })
+})
+
+describe('a route without its page', () => {
+  const withoutFiles: PageConfig[] = [
+    { route: 'pages/home/home', title: '首页', isTab: true },
+    { route: 'pages/list/list', title: '列表' },
+    { route: 'pages/pending/pending', title: '待建', pullDownRefresh: true },
+  ]
+
+  beforeEach(() => {
+    installRegistry(withoutFiles, { 'pages/home/home': async () => listPage('home'), 'pages/list/list': async () => listPage('list') }, {
+      color: '#909399',
+      selectedColor: '#303133',
+      backgroundColor: '#fff',
+      borderStyle: 'black',
+      height: 50,
+      list: [{ text: '首页', route: 'pages/home/home' as TabConfig['route'], icon: '', selectedIcon: '' }],
+    })
+  })
+
+  it.each([
+    ['registered with pull-down refresh but without its file', 'pages/pending/pending'],
+    ['not registered at all', 'pages/nowhere/nowhere'],
+  ])('shows "页面不存在" for a route %s, and on its own offers the home tab', async (_label, route) => {
+    await show(route)
+    const page = within(document.querySelector<HTMLElement>('.qv-page--active')!)
+    expect(page.getByRole('alert').textContent).toContain('页面不存在')
+
+    await fireEvent.click(page.getByRole('button', { name: '返回首页' }))
+    await navigationSettled()
+    await flush()
+
+    expect(shellState.stack.map((entry) => entry.route)).toEqual(['pages/home/home'])
+  })
+
+  it('offers the way back, not the home tab, over another page', async () => {
+    await show('pages/list/list')
+    await openPage('pages/pending/pending')
+    await navigationSettled()
+    await flush()
+    const page = within(document.querySelector<HTMLElement>('.qv-page--active')!)
+
+    expect(page.getByText('页面不存在')).toBeTruthy()
+    expect(page.queryByRole('button', { name: '返回首页' })).toBeNull()
+    expect(page.getByRole('button', { name: '返回' })).toBeTruthy()
   })
 })

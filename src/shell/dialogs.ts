@@ -1,6 +1,10 @@
 // Dialogs of the shell: modal (queued, never lost), toast, a loading indicator that is
-// independent of toasts, and the action sheet. Rendered by DialogHost.vue.
+// independent of toasts, and the action sheet. Rendered by DialogHost.vue. Each belongs to the
+// page that raised it (or to the app): a closed page raises none, and its modals, action sheet
+// and loading indicator close with it, unanswered, so that they cannot act on another page.
 import { shallowReactive } from 'vue'
+import { currentOwner, isClosed, type Owner } from './pageScope'
+import type { PageContext } from './lifecycle'
 
 export interface ModalOptions {
   title?: string
@@ -18,6 +22,7 @@ export interface ModalResult {
 
 export interface ModalEntry extends Required<ModalOptions> {
   id: number
+  owner: Owner
   resolve: (result: ModalResult) => void
 }
 
@@ -33,6 +38,7 @@ export interface ToastOptions {
 
 export interface ActionSheetEntry {
   id: number
+  owner: Owner
   itemList: string[]
   resolve: (tapIndex: number | null) => void
 }
@@ -42,15 +48,23 @@ let nextId = 1
 export const dialogState = shallowReactive({
   modals: [] as ModalEntry[],
   toast: null as (ToastOptions & { id: number }) | null,
-  loading: null as { title: string; mask: boolean } | null,
+  loading: null as { title: string; mask: boolean; owner: Owner } | null,
   actionSheet: null as ActionSheetEntry | null,
 })
 
+/** What a closed page waits for: an answer that never comes. */
+function unanswered<T>(): Promise<T> {
+  return new Promise<T>(() => undefined)
+}
+
 /** Shows a modal; several asked for at once are shown one after the other. */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const owner = currentOwner()
+  if (isClosed(owner)) return unanswered()
   return new Promise((resolve) => {
     const entry: ModalEntry = {
       id: nextId++,
+      owner,
       title: options.title ?? '',
       content: options.content ?? '',
       showCancel: options.showCancel ?? true,
@@ -70,6 +84,7 @@ export function closeModal(entry: ModalEntry, confirmed: boolean): void {
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 
 export function showToast(options: ToastOptions): void {
+  if (isClosed(currentOwner())) return
   clearTimeout(toastTimer)
   const toast = { ...options, id: nextId++ }
   dialogState.toast = toast
@@ -84,7 +99,9 @@ export function hideToast(): void {
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  dialogState.loading = { title: options.title ?? '加载中', mask: options.mask ?? true }
+  const owner = currentOwner()
+  if (isClosed(owner)) return
+  dialogState.loading = { title: options.title ?? '加载中', mask: options.mask ?? true, owner }
 }
 
 export function hideLoading(): void {
@@ -93,9 +110,11 @@ export function hideLoading(): void {
 
 /** Resolves with the tapped item's index, or null when the sheet was cancelled. */
 export function showActionSheet(itemList: string[]): Promise<number | null> {
+  const owner = currentOwner()
+  if (isClosed(owner)) return unanswered()
   return new Promise((resolve) => {
     dialogState.actionSheet?.resolve(null)
-    dialogState.actionSheet = { id: nextId++, itemList, resolve }
+    dialogState.actionSheet = { id: nextId++, owner, itemList, resolve }
   })
 }
 
@@ -103,6 +122,13 @@ export function closeActionSheet(tapIndex: number | null): void {
   const sheet = dialogState.actionSheet
   dialogState.actionSheet = null
   sheet?.resolve(tapIndex)
+}
+
+/** A page has closed: its modals, action sheet and loading indicator go, unanswered. Its toast runs out on its own. */
+export function dismissDialogsOf(page: PageContext): void {
+  if (dialogState.modals.some((modal) => modal.owner === page)) dialogState.modals = dialogState.modals.filter((modal) => modal.owner !== page)
+  if (dialogState.actionSheet?.owner === page) dialogState.actionSheet = null
+  if (dialogState.loading?.owner === page) dialogState.loading = null
 }
 
 export function resetDialogsForTests(): void {

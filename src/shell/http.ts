@@ -1,6 +1,8 @@
 // The platform HTTP client: fetch with a time-out. A transport failure (offline, time-out,
-// refused) rejects with a TransportError; an HTTP answer of any status resolves.
+// refused) rejects with a TransportError; an HTTP answer of any status resolves. The answer goes
+// back only to a caller that is still open: a page closed meanwhile does not resume.
 import { networkTimeoutMs } from '@/config'
+import { currentOwner, whileOpen } from './pageScope'
 
 export interface HttpRequest {
   url: string
@@ -39,48 +41,52 @@ function parseBody(text: string): unknown {
   }
 }
 
-function failure(controller: AbortController, error: unknown): TransportError {
-  return new TransportError(controller.signal.aborted ? 'request:fail timeout' : 'request:fail', error)
-}
-
-const fetchTransport: Transport = async (request) => {
+/**
+ * One fetch within the time-out, which covers the body too: an answer that stalls half-way is a
+ * transport failure. `read` takes the answer's body; any failure rejects with a TransportError.
+ */
+export async function fetchWithin<T>(url: string, init: RequestInit, timeoutMs: number, read: (response: Response) => Promise<T>): Promise<T> {
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), request.timeoutMs ?? networkTimeoutMs)
+  const timer = setTimeout(() => controller.abort(), timeoutMs)
+  const failure = (error: unknown) => new TransportError(controller.signal.aborted ? 'request:fail timeout' : 'request:fail', error)
   try {
     let response: Response
     try {
-      response = await fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.method === 'GET' ? undefined : request.body,
-        signal: controller.signal,
-        credentials: 'omit',
-        referrerPolicy: 'no-referrer',
-      })
+      response = await fetch(url, { ...init, signal: controller.signal, credentials: 'omit', referrerPolicy: 'no-referrer' })
     } catch (error) {
-      throw failure(controller, error)
+      throw failure(error)
     }
-    let text: string
     try {
-      // The time-out covers the body too: an answer that stalls half-way is a transport failure.
-      text = await response.text()
+      return await read(response)
     } catch (error) {
-      throw failure(controller, error)
+      throw failure(error)
     }
-    const header: Record<string, string> = {}
-    response.headers.forEach((value, key) => {
-      header[key] = value
-    })
-    return { statusCode: response.status, header, data: parseBody(text) }
   } finally {
     clearTimeout(timer)
   }
 }
 
+/** The answer's headers as a record of lower-case names. */
+export function headersOf(response: Response): Record<string, string> {
+  const header: Record<string, string> = {}
+  response.headers.forEach((value, key) => {
+    header[key] = value
+  })
+  return header
+}
+
+const fetchTransport: Transport = (request) =>
+  fetchWithin(
+    request.url,
+    { method: request.method, headers: request.headers, body: request.method === 'GET' ? undefined : request.body },
+    request.timeoutMs ?? networkTimeoutMs,
+    async (response) => ({ statusCode: response.status, header: headersOf(response), data: parseBody(await response.text()) }),
+  )
+
 let transport: Transport = fetchTransport
 
 export function httpRequest(request: HttpRequest): Promise<HttpAnswer> {
-  return transport(request)
+  return whileOpen(currentOwner(), transport(request))
 }
 
 /** Tests replace the network with a fake; passing nothing restores fetch. */

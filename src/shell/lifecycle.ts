@@ -1,5 +1,6 @@
 // Page lifecycle hooks, registered from a page's setup the way Vue's own onMounted is.
 import { inject, ref, type InjectionKey, type Ref } from 'vue'
+import { runAs } from './pageScope'
 import type { Query } from './routes'
 
 type Hook<A extends unknown[] = []> = (...args: A) => unknown
@@ -58,7 +59,7 @@ export function usePageContext(): PageContext | undefined {
 
 function runHook(context: PageContext, kind: keyof PageHooks, hook: Hook<never[]>, args: unknown[]): void {
   try {
-    ;(hook as (...a: unknown[]) => unknown)(...args)
+    runAs(context, () => (hook as (...a: unknown[]) => unknown)(...args))
   } catch (error) {
     console.error(`page ${context.route}: ${kind} hook failed`, error)
   }

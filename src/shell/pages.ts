@@ -1,5 +1,6 @@
 // The page registry: every route the app knows, with its window settings, and the loader of its page.
 import type { Component } from 'vue'
+import type { TabRoute } from './routes'
 
 export interface PageConfig {
   route: string
@@ -26,7 +27,7 @@ export interface PageConfig {
 
 export interface TabConfig {
   text: string
-  route: string
+  route: TabRoute
   icon: string
   selectedIcon: string
 }
@@ -49,13 +50,13 @@ export const WINDOW_DEFAULTS = {
   reachBottomDistance: 50,
 } as const
 
-let registry: PageConfig[] = []
+let registry: readonly PageConfig[] = []
 let loaders: Record<string, PageLoader> = {}
 let tabBar: TabBarConfig | null = null
 /** Page components already loaded: a page opened again skips the module loader's round trip. */
 let loadedComponents = new Map<string, Component>()
 
-export function installRegistry(entries: PageConfig[], pageLoaders: Record<string, PageLoader>, tabs: TabBarConfig): void {
+export function installRegistry(entries: readonly PageConfig[], pageLoaders: Record<string, PageLoader>, tabs: TabBarConfig): void {
   registry = entries
   loaders = pageLoaders
   tabBar = tabs

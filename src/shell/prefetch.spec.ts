@@ -4,7 +4,9 @@ import { render } from '@testing-library/vue'
 import ShellRoot from './ShellRoot.vue'
 import { installRegistry, type PageConfig } from './pages'
 import { resetPrefetchForTests } from './prefetch'
-import { goBack, navigationSettled, openPage, startShell } from './stack'
+import { goBack, navigationSettled, startShell } from './stack'
+import type { TabRoute } from './routes'
+import { openPage } from '@/test/shellStack'
 import { flush } from '@/test/fakeService'
 
 const routes: PageConfig[] = [
@@ -36,7 +38,8 @@ beforeEach(() => {
         },
       ]),
   )
-  const tabs = ['pages/home/home', 'pages/me/me'].map((route) => ({ text: route, route, icon: '', selectedIcon: '' }))
+  // Routes of this test's own registry, which the app's route types do not know.
+  const tabs = ['pages/home/home', 'pages/me/me'].map((route) => ({ text: route, route: route as TabRoute, icon: '', selectedIcon: '' }))
   installRegistry(routes, loaders, { color: '', selectedColor: '', backgroundColor: '', borderStyle: 'black', height: 50, list: tabs })
 })
 

@@ -1,5 +1,20 @@
 // Route texts: resolution against the current page, query parsing and building.
 
+/**
+ * The app's routes, filled in by the app's page registry (declaration merging: the registry adds
+ * `route` and `tabRoute` members), so that the shell names no page yet refuses an unknown one
+ * at type-check time. Unfilled, any text passes.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app
+export interface RouteTable {}
+
+/** A route of the page registry, such as "pages/my/my". */
+export type Route = RouteTable extends { route: infer R extends string } ? R : string
+/** A route of a tab page; only these are reached by switchTab. */
+export type TabRoute = RouteTable extends { tabRoute: infer R extends string } ? R : string
+/** A route, or a route with its query, as `buildUrl` makes it. */
+export type PageTarget<R extends string = Route> = R | `${R}?${string}`
+
 export type Query = Record<string, string>
 export type QueryInput = Record<string, string | number | boolean | null | undefined>
 
@@ -26,14 +41,19 @@ export function parseQuery(search: string): Query {
   return query
 }
 
-/** Builds "route?key=value&..." with every key and value encoded; absent values are left out. */
-export function buildUrl(route: string, query: QueryInput = {}): string {
+/** Appends the query to any path, every key and value encoded; absent values are left out. */
+export function withQuery(path: string, query: QueryInput = {}): string {
   const parts: string[] = []
   for (const [key, value] of Object.entries(query)) {
     if (value === undefined) continue
     parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(value === null ? '' : String(value))}`)
   }
-  return parts.length ? `${route}?${parts.join('&')}` : route
+  return parts.length ? `${path}?${parts.join('&')}` : path
+}
+
+/** Builds "route?key=value&..." with every key and value encoded; absent values are left out. */
+export function buildUrl<R extends Route>(route: R, query: QueryInput = {}): PageTarget<R> {
+  return withQuery(route, query) as PageTarget<R>
 }
 
 function folderOf(route: string): string[] {

@@ -4,8 +4,9 @@ import { render } from '@testing-library/vue'
 import ShellRoot from './ShellRoot.vue'
 import { installRegistry, type PageConfig } from './pages'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
-import { goBack, navigationSettled, openPage, replacePage, shellState, startShell, switchTab } from './stack'
+import { goBack, navigationSettled, shellState, startShell } from './stack'
 import { flush } from '@/test/fakeService'
+import { openPage, replacePage, switchTab } from '@/test/shellStack'
 
 let events: string[] = []
 

@@ -1,13 +1,17 @@
 // The page stack: open (push), replace, switch tab and back, with the lifecycle events the
 // phone shell gives its pages. A covered page stays alive; a tab page, once loaded, stays alive
-// until something replaces it; switching to a tab closes every pushed page.
+// until something replaces it; switching to a tab closes every pushed page. A page that has been
+// closed no longer navigates: what it asks for afterwards is dropped.
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { dismissDialogsOf } from './dialogs'
 import { findPage, firstPage, loadPageComponent, type PageConfig } from './pages'
 import { createPageContext, runHooks, setActiveContextSource, setLiveContextsSource, type PageContext } from './lifecycle'
+import { actingPageClosed, setTopPageSource } from './pageScope'
 import { prefetchAround } from './prefetch'
-import { buildUrl, resolveTarget, type Query } from './routes'
+import { resolveTarget, withQuery, type PageTarget, type Query, type TabRoute } from './routes'
 
 export { buildUrl } from './routes'
+export type { PageTarget, Route, TabRoute } from './routes'
 
 export interface PageInstance {
   readonly context: PageContext
@@ -32,6 +36,7 @@ export const shellState = shallowReactive({
 })
 
 setActiveContextSource(() => topPage()?.context)
+setTopPageSource(() => topPage()?.context)
 setLiveContextsSource(() => livePages().map((page) => page.context))
 
 export function topPage(): PageInstance | undefined {
@@ -53,7 +58,7 @@ let urlAfterIgnoredPop: string | null = null
 let rewindDone: (() => void) | null = null
 
 function pageUrl(page: PageInstance): string {
-  return `#/${buildUrl(page.route, page.query)}`
+  return `#/${withQuery(page.route, page.query)}`
 }
 
 function historyDepthNow(): number {
@@ -96,6 +101,10 @@ function historyRewind(steps: number, page: PageInstance): Promise<void> {
 }
 
 function onPopState(event: PopStateEvent): void {
+  if (ignoredPops === 0 && typeof (event.state as { qvxDepth?: unknown } | null)?.qvxDepth !== 'number') {
+    followTypedAddress()
+    return
+  }
   if (ignoredPops > 0) {
     ignoredPops -= 1
     const top = topPage()
@@ -138,6 +147,37 @@ function onPopState(event: PopStateEvent): void {
   }
 }
 
+/**
+ * An address typed into the address bar (or a link to another page of the app) makes a new
+ * history entry of its own: the shell opens its page there, as a tap would have, and a tab page
+ * as the tab bar would.
+ */
+function followTypedAddress(): void {
+  const from = topPage()
+  const target = targetFromLocation()
+  if (!from || shellState.quit) return
+  if (target === withQuery(from.route, from.query)) {
+    historyReplace(from)
+    return
+  }
+  const depth = from.historyDepth + 1
+  window.history.replaceState({ qvxDepth: depth }, '', location.href)
+  const { route } = resolveTarget(target)
+  if (findPage(route)?.isTab) {
+    // The tab takes the typed entry as its own; the entries before it stay, as the browser keeps them.
+    void enqueue(() => switchTabStep(route, depth, depth))
+    return
+  }
+  void enqueue(async () => {
+    const page = await createPage(target, undefined)
+    const below = topPage()
+    if (below) hidePage(below)
+    page.historyDepth = depth
+    shellState.stack = [...shellState.stack, page]
+    historyReplace(page)
+  })
+}
+
 /** Connects the stack to the browser: back pops one page, a reload keeps the current page. */
 export function enableBrowserHistory(): void {
   historyEnabled = true
@@ -152,6 +192,13 @@ export function targetFromLocation(): string {
 // ---- navigation ------------------------------------------------------------------------
 
 let queue: Promise<unknown> = Promise.resolve()
+
+/** True, with a note on the console, when the page asking to navigate has been closed. */
+function askedByClosedPage(what: string, target: string): boolean {
+  if (!actingPageClosed()) return false
+  console.warn(`${what} asked for by a closed page is dropped:`, target)
+  return true
+}
 
 function enqueue(step: () => Promise<void>): Promise<void> {
   const run = queue.then(step).catch((error) => console.error('navigation failed', error))
@@ -198,6 +245,7 @@ function hidePage(page: PageInstance): void {
 function unloadPage(page: PageInstance): void {
   if (page.context.unloaded) return
   page.context.unloaded = true
+  dismissDialogsOf(page.context)
   if (page.context.loaded) runHooks(page.context, 'unload')
   if (page.isTab && shellState.tabs[page.route] === page) {
     const tabs = { ...shellState.tabs }
@@ -231,7 +279,8 @@ export function pageRendered(page: PageInstance): void {
 }
 
 /** Pushes a page over the current one. Tab pages are reached only by switchTab. */
-export function openPage(target: string): Promise<void> {
+export function openPage(target: PageTarget): Promise<void> {
+  if (askedByClosedPage('openPage', target)) return Promise.resolve()
   return enqueue(async () => {
     if (shellState.quit) return
     const from = topPage()
@@ -249,7 +298,8 @@ export function openPage(target: string): Promise<void> {
 }
 
 /** Swaps the current page for another; a replaced tab page is closed and loads afresh next time. */
-export function replacePage(target: string): Promise<void> {
+export function replacePage(target: PageTarget): Promise<void> {
+  if (askedByClosedPage('replacePage', target)) return Promise.resolve()
   return enqueue(async () => {
     if (shellState.quit) return
     const from = topPage()
@@ -266,37 +316,46 @@ export function replacePage(target: string): Promise<void> {
 }
 
 /** Goes to a tab page, closing every pushed page. */
-export function switchTab(target: string): Promise<void> {
+export function switchTab(target: TabRoute): Promise<void> {
+  if (askedByClosedPage('switchTab', target)) return Promise.resolve()
   return enqueue(async () => {
-    if (shellState.quit) return
-    const from = topPage()
-    const { route } = resolveTarget(target, from?.route)
-    if (!findPage(route)?.isTab) {
-      console.warn('switchTab needs a tab page:', route)
-      return
-    }
-    if (from && from.route === route && shellState.stack.length === 1) return
-    const existing = shellState.tabs[route]
-    const tab = existing ?? (await createPage(route, undefined))
-    const depthBefore = from?.historyDepth ?? 0
-    for (const page of [...shellState.stack].reverse()) {
-      if (page === tab) continue
-      if (page.isTab && shellState.tabs[page.route] === page) {
-        if (page === from) hidePage(page)
-      } else {
-        unloadPage(page)
-      }
-    }
-    tab.historyDepth = shellState.stack[0]?.historyDepth ?? historyDepthNow()
-    if (!existing) shellState.tabs = { ...shellState.tabs, [route]: tab }
-    shellState.stack = [tab]
-    if (existing) showPage(tab)
-    await historyRewind(depthBefore - tab.historyDepth, tab)
+    const { route } = resolveTarget(target, topPage()?.route)
+    await switchTabStep(route, topPage()?.historyDepth ?? 0)
   })
+}
+
+/**
+ * Switches to the tab of `route` from the history entry at `depthBefore`: the history steps back to
+ * the bottom page's entry, or, given `ownEntry`, the tab stays on that entry.
+ */
+async function switchTabStep(route: string, depthBefore: number, ownEntry?: number): Promise<void> {
+  if (shellState.quit) return
+  const from = topPage()
+  if (!findPage(route)?.isTab) {
+    console.warn('switchTab needs a tab page:', route)
+    return
+  }
+  if (from && from.route === route && shellState.stack.length === 1 && depthBefore === from.historyDepth) return
+  const existing = shellState.tabs[route]
+  const tab = existing ?? (await createPage(route, undefined))
+  for (const page of [...shellState.stack].reverse()) {
+    if (page === tab) continue
+    if (page.isTab && shellState.tabs[page.route] === page) {
+      if (page === from) hidePage(page)
+    } else {
+      unloadPage(page)
+    }
+  }
+  tab.historyDepth = ownEntry ?? shellState.stack[0]?.historyDepth ?? historyDepthNow()
+  if (!existing) shellState.tabs = { ...shellState.tabs, [route]: tab }
+  shellState.stack = [tab]
+  if (existing) showPage(tab)
+  await historyRewind(depthBefore - tab.historyDepth, tab)
 }
 
 /** Pops pages off the stack (one by default); the bottom page never goes. */
 export function goBack(delta = 1): Promise<void> {
+  if (askedByClosedPage('goBack', String(delta))) return Promise.resolve()
   return enqueue(async () => {
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), shellState.stack.length - 1)
     if (count <= 0) return

@@ -28,3 +28,8 @@ export function requestSystemInfo(): Promise<SystemInfo> {
 export function unitsToPx(units: number): number {
   return (units * getSystemInfo().windowWidth) / 750
 }
+
+/** Layout units as a CSS length for inline styles (it follows the column's width as CSS does). */
+export function unitsToCss(units: number): string {
+  return `calc(var(--rpx) * ${Number.isFinite(units) ? units : 0})`
+}

@@ -2,10 +2,10 @@
 import { render, screen, within } from '@testing-library/vue'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import { buildUrl, navigationSettled, shellState, startShell, topPage, type PageInstance } from '@/shell/stack'
-import type { QueryInput } from '@/shell/routes'
+import type { QueryInput, Route } from '@/shell/routes'
 import { flush } from './fakeService'
 
-export async function renderPage(route: string, query: QueryInput = {}) {
+export async function renderPage(route: Route, query: QueryInput = {}) {
   await startShell(buildUrl(route, query))
   const result = render(ShellRoot)
   await navigationSettled()

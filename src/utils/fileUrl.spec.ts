@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { homeUrl } from '@/config'
-import { fileDownloadUrl } from './fileUrl'
+import { FILE_DOWNLOAD_PATH } from '@/api/directOperations'
+import { homeUrl, serverBaseUrl } from '@/config'
+import { fileDownloadUrl, pictureUrl } from './fileUrl'
 
 describe('fileDownloadUrl', () => {
+  it('addresses the file route of the service', () => {
+    expect(homeUrl).toBe(serverBaseUrl + FILE_DOWNLOAD_PATH)
+  })
+
   it.each<[string, string | null | undefined, string]>([
     ['a plain path reads as the path twice', 'app_img/g1.png', 'app_img/g1.png.shtml?fileName=app_img/g1.png'],
     ['a nested path', 'upload/2024/06/a.pdf', 'upload/2024/06/a.pdf.shtml?fileName=upload/2024/06/a.pdf'],
@@ -21,5 +26,20 @@ describe('fileDownloadUrl', () => {
     expect(url.searchParams.get('fileName')).toBe(path)
     expect(url.hash).toBe('')
     expect(decodeURIComponent(url.pathname)).toBe(`${new URL(homeUrl).pathname}${path}.shtml`)
+  })
+})
+
+describe('pictureUrl', () => {
+  it.each<[string, unknown, string]>([
+    ['a web address as it is', 'https://img.example.cn/logo/10001.png', 'https://img.example.cn/logo/10001.png'],
+    ['a path among the service files', 'college_icon/10001.svg', `${homeUrl}college_icon/10001.svg.shtml?fileName=college_icon/10001.svg`],
+    ['a script address refused', 'javascript:alert(1)', ''],
+    ['a data address refused', 'data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['an address without scheme refused', '//evil.example/x.png', ''],
+    ['blank', '  ', ''],
+    ['null', null, ''],
+    ['a record', { url: 'x' }, ''],
+  ])('%s', (_label, value, url) => {
+    expect(pictureUrl(value)).toBe(url)
   })
 })

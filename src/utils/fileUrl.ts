@@ -1,4 +1,5 @@
 import { homeUrl } from '@/config'
+import { isWebAddress } from '@/shell/browser'
 
 function encodePathSegments(path: string): string {
   return path
@@ -20,4 +21,18 @@ function encodeQueryValue(value: string): string {
 export function fileDownloadUrl(path: string | null | undefined): string {
   const file = String(path ?? '')
   return `${homeUrl}${encodePathSegments(file)}.shtml?fileName=${encodeQueryValue(file)}`
+}
+
+/**
+ * A picture the service names either by a web address (used as it is) or by a path among its
+ * files (fetched through fileDownloadUrl), such as a college's emblem. Any other scheme, and an
+ * address without a scheme ("//host/x.png"), gives "": such a picture is not shown.
+ */
+export function pictureUrl(value: unknown): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return ''
+  const text = String(value).trim()
+  if (text === '') return ''
+  if (isWebAddress(value)) return text
+  if (/^[a-z][a-z\d+.-]*:/i.test(text) || text.startsWith('//')) return ''
+  return fileDownloadUrl(text)
 }

@@ -112,16 +112,16 @@ describe('the one-click report: loading and batch', () => {
     const service = await open()
     expect(service.calls.map((call) => call.path).slice(0, 5)).toEqual([DATA, ...DICTIONARIES])
     expect(currentPage().getByText('安徽省 理科 598分')).toBeTruthy()
-    expect(button('批次').textContent).toBe('本科一批')
+    expect(button(/^批次/).textContent).toBe('本科一批')
   })
 
   it('generates for the picked batch, the picker starting at the first', async () => {
     const service = await open()
-    await tap(button('批次'))
+    await tap(button(/^批次/))
     await pick('选择批次', '本科二批')
-    expect(button('批次').textContent).toBe('本科二批')
+    expect(button(/^批次/).textContent).toBe('本科二批')
     await generate(service)
-    await tap(button('批次'))
+    await tap(button(/^批次/))
     await pick('选择批次', '本科一批')
     await generate(service)
     expect(reportFields(service)).toEqual(['batch=bk2&collegeList=&majorList=&provceList=', 'batch=bk1&collegeList=&majorList=&provceList='])
@@ -129,7 +129,7 @@ describe('the one-click report: loading and batch', () => {
 
   it('sends an empty batch when the student data brings none', async () => {
     const service = await open({ [DATA]: { obj: { userScoreInfo: null, userBean: null, batchLineList: [] } } })
-    expect(button('批次').textContent).toBe('')
+    expect(button(/^批次/).textContent).toBe('')
     expect(currentPage().getByText('分')).toBeTruthy()
     await generate(service)
     expect(reportFields(service)).toEqual(['batch=&collegeList=&majorList=&provceList='])

@@ -50,6 +50,7 @@ describe('content page', () => {
     expect(titleShown()).toBe('资讯详情')
     expect(currentDialog()?.getByText('该资讯已下线')).toBeTruthy()
     expect(currentPage().getByRole('article').textContent?.trim()).toBe('')
+    expect(currentPage().queryByRole('img')).toBeNull()
   })
 
   it('shows hostile HTML inert', async () => {
@@ -66,10 +67,11 @@ describe('content page', () => {
     ['a missing payload', undefined],
     ['a payload of the wrong kind', ['<p>x</p>']],
     ['a record without fields', {}],
-  ])('copes with %s', async (_label, obj) => {
+  ])('copes with %s, showing the no-data picture', async (_label, obj) => {
     fakeService({ 'app/readPdfYS.shtml': { obj } })
     await renderPage('pages/contentPage/contentPage', { type: '4' })
     expect(titleShown()).toBe('隐私协议')
     expect(currentPage().getByRole('article').textContent?.trim()).toBe('')
+    expect(currentPage().getByRole('img', { name: '暂无数据' })).toBeTruthy()
   })
 })

@@ -2,6 +2,7 @@
 // header the preview shows.
 import type { BatchLine } from '@/api/types/recommend'
 import type { UserScore } from '@/api/types/common'
+import { firstFailure } from '@/utils/firstFailure'
 import { compactWishes, isWishListEmpty, minimumWishCount, type CollegeWish, type ScoreHeader } from '@/app/workingWishList'
 
 export const NO_BATCH_PICKED = '选择批次'
@@ -15,14 +16,15 @@ export interface GateInput {
 
 /** The message of the first check that fails, or null when the list may be previewed. */
 export function previewRefusal({ batchValue, volunteerList, collegeNum }: GateInput): string | null {
-  if (!batchValue || batchValue === NO_BATCH_PICKED) return '请选择批次'
-  if (isWishListEmpty(volunteerList)) return '请选择志愿'
   const wishes = compactWishes(volunteerList)
   const minimum = minimumWishCount(collegeNum)
-  if (wishes.length < minimum) return `请至少选择${minimum}个志愿`
   const withoutMajors = wishes.find((wish) => !Array.isArray(wish.majors) || wish.majors.length === 0)
-  if (withoutMajors) return `${withoutMajors.collegeName ?? ''}志愿至少选一个专业`
-  return null
+  return firstFailure([
+    [!batchValue || batchValue === NO_BATCH_PICKED, '请选择批次'],
+    [isWishListEmpty(volunteerList), '请选择志愿'],
+    [wishes.length < minimum, `请至少选择${minimum}个志愿`],
+    [withoutMajors !== undefined, `${withoutMajors?.collegeName ?? ''}志愿至少选一个专业`],
+  ])
 }
 
 /** The header of the list: province and enrolment type of the first batch line, the own score and rank. */

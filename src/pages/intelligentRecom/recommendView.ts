@@ -18,7 +18,7 @@ export interface Band {
 }
 
 export const BANDS: readonly Band[] = [
-  { number: 1, type: '冲', risk: '风险大', policy: 'attempt', countKey: 'countkcj', colour: 'red' },
+  { number: 1, type: '冲', risk: '风险大', policy: 'attempt', countKey: 'countkcj', colour: 'var(--qv-red)' },
   { number: 2, type: '稳', risk: '风险中', policy: 'safe', countKey: 'countjwt', colour: '#efaf4c' },
   { number: 3, type: '保', risk: '风险小', policy: 'guarantee', countKey: 'countkbd', colour: '#11be6b' },
 ]

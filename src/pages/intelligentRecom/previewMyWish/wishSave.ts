@@ -3,15 +3,16 @@
 import { networkTimeoutMs, serverBaseUrl } from '@/config'
 import { httpRequest } from '@/shell/http'
 import { storedToken } from '@/request/request'
+import { DIRECT_OPERATIONS } from '@/api/directOperations'
 
-export const WISH_SAVE_PATH = 'app/fill-volunteer/api/add.shtml'
+export const WISH_SAVE_PATH = DIRECT_OPERATIONS.wishSave.path
 
 /** Resolves true when the service answered `ok` true; any refusal or transport failure gives false. */
 export async function saveWishList(payload: unknown[]): Promise<boolean> {
   try {
     const answer = await httpRequest({
       url: serverBaseUrl + WISH_SAVE_PATH,
-      method: 'POST',
+      method: DIRECT_OPERATIONS.wishSave.method,
       headers: { 'content-type': 'application/json', jwt: storedToken() },
       body: JSON.stringify(payload),
       timeoutMs: networkTimeoutMs,

@@ -1,0 +1,131 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { DIRECT_OPERATIONS, listOperations, type Operation } from '../http/operations'
+import { normalizePath } from '../http/router'
+import { createRouter, startMockService, type MockService } from '../http/server'
+import { DEMO_STUDENTS } from '../http/students'
+
+/**
+ * The operations of the app's table that the stand-in does not answer yet, as "module.name". Whoever
+ * stands one in deletes its line here; the list is empty once every page of the app has its operations.
+ */
+const NOT_STOOD_IN: string[] = [
+  'personalApi.getMyScoreIs',
+  'personalApi.getMyCollection',
+  'personalApi.getMyReport',
+  'personalApi.getMyReportId',
+
+  'assessmentApi.getEvaSurveyTable',
+  'assessmentApi.getExamList',
+  'assessmentApi.submitAnswer',
+  'assessmentApi.getTestResult',
+
+  'recommendApi.getownProfessionUrl',
+  'recommendApi.getProfession',
+
+  'scoreToolApi.getBatchLine',
+  'scoreToolApi.getBatchLineNew',
+  'scoreToolApi.getScoreRank',
+  'scoreToolApi.getsameListUrl',
+  'scoreToolApi.getInfoUrl',
+  'scoreToolApi.getEchartsUrl',
+  'scoreToolApi.getProfessionSchoolUrl',
+  'scoreToolApi.getRegionUrls',
+  'scoreToolApi.getTypeUrls',
+  'scoreToolApi.getlevelTypeUrls',
+  'scoreToolApi.getcalculatorUrls',
+  'scoreToolApi.clickModuleUrls',
+  'scoreToolApi.getSchoolUrls',
+  'scoreToolApi.ggetResultUrls',
+  'scoreToolApi.getFormulaUrls',
+  'scoreToolApi.getIntentionListUrl',
+  'scoreToolApi.getIntentionUrl',
+
+  'subjectChoiceApi.subjectParameter',
+  'subjectChoiceApi.subjectDemand',
+  'subjectChoiceApi.addSubjectHistory',
+  'subjectChoiceApi.getSubjectHistory',
+
+  'collegeApi.schoolSearch',
+  'collegeApi.collectAdd',
+  'collegeApi.collectDel',
+  'collegeApi.collectInfo',
+  'collegeApi.getOpenMajor',
+  'collegeApi.getSchoolMajorScore',
+  'collegeApi.getCollegeScoreUrlNew',
+  'collegeApi.getEnrollmentPlan',
+  'collegeApi.getcollegeBrochureDetail',
+
+  'majorApi.majorList',
+  'majorApi.getMajorSummary',
+  'majorApi.getMajorJobProspects',
+  'majorApi.getMajorStartSchool',
+
+  'dictionaryApi.getYearCommon',
+  'dictionaryApi.getRankLevelCommon',
+  'dictionaryApi.getRankLevelCommonPlan',
+  'dictionaryApi.getBatchTypeNewU',
+  'dictionaryApi.getEnrollmentPlanLevel',
+  'dictionaryApi.getEnrollmentPlanLevelPlanU',
+  'dictionaryApi.getDictListByTypeCode',
+  'dictionaryApi.getEncyclopedia',
+
+  'homeApi.getIndexNews',
+
+  'newsApi.newsQuery',
+
+  'guidanceApi.getindexUrl',
+  'guidanceApi.getEnrollType',
+  'guidanceApi.getThreeUrl',
+  'guidanceApi.getSchoolUrl',
+  'guidanceApi.getmajorscoreUrl',
+  'guidanceApi.getstartTestingUrl',
+  'guidanceApi.getEnrollGuideUrl',
+  'guidanceApi.getEnrollGuideUrlId',
+  'guidanceApi.getexamScheduleUrl',
+  'guidanceApi.getExpertIndexList',
+  'guidanceApi.getExpertList',
+  'guidanceApi.selectExpert',
+  'guidanceApi.getServiceReportUrl',
+]
+
+/** The stand-in's own pages, which no operation of the app names: the QQ and WeChat authorisation. */
+const OWN_PAGES = /^oauth\/(qq|weixin)\/(authorize|grant)$/
+
+const router = createRouter()
+const answers = (operation: Operation) => router.find(operation.path)?.methods?.includes(operation.method) === true
+const table = listOperations().map((row) => ({ ...row, key: `${row.module}.${row.name}` }))
+const answered = [...table.filter(answers), ...Object.entries(DIRECT_OPERATIONS).map(([name, operation]) => ({ ...operation, key: name }))]
+
+describe('the operations of the app', () => {
+  it('are each answered by the stand-in or listed as not stood in yet', () => {
+    expect(table.filter((row) => !answers(row)).map((row) => row.key)).toEqual(NOT_STOOD_IN)
+  })
+
+  it('name every route of the stand-in but its own pages', () => {
+    const known = new Set([...table, ...Object.values(DIRECT_OPERATIONS)].map((operation) => normalizePath(operation.path)))
+    expect(router.paths().filter((path) => !known.has(path) && !OWN_PAGES.test(path))).toEqual([])
+  })
+})
+
+describe('each answered operation, sent without any fields', () => {
+  let service: MockService & { url: string }
+  let token = ''
+
+  beforeAll(async () => {
+    service = await startMockService({ port: 0, host: '127.0.0.1', appDir: null, jwtSecret: 'operations-test-secret' })
+    token = await service.tokens.issue(DEMO_STUDENTS.withScore.id)
+  })
+
+  afterAll(async () => {
+    await new Promise((resolve) => service.server.close(resolve))
+  })
+
+  it.each(answered.map((operation) => [operation.key, operation] as const))('answers %s with an envelope, signed in or not', async (_key, operation) => {
+    for (const jwt of ['', token]) {
+      const response = await fetch(service.url + normalizePath(operation.path), { method: operation.method, headers: { jwt } })
+      expect(response.status).toBe(200)
+      expect(Object.keys(await response.json()).sort()).toEqual(['errorCode', 'errorMsg', 'obj', 'ok'])
+    }
+  })
+})

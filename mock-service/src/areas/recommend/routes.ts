@@ -1,0 +1,101 @@
+// Recommendation: the student's score with the batch lines, colleges in the three risk bands,
+// and the majors of a recommended college. All of them need a student with a score.
+import { ok } from '../../http/envelope'
+import { OPERATIONS } from '../../http/operations'
+import { pageList } from '../../http/paging'
+import type { Router } from '../../http/router'
+import { collegeById } from '../college/colleges'
+import { studentWithScore, totalOf } from '../personal/scores'
+import {
+  BATCHES,
+  batchByName,
+  candidatesFor,
+  lineOf,
+  majorsOf,
+  recommendedCollegeOf,
+  recommendedMajorOf,
+  type Policy,
+} from './recommendation'
+import { slotLetters } from './slotLetters'
+
+const ops = OPERATIONS.recommendApi
+const PAGE_ROWS = 10
+const POLICIES: readonly Policy[] = ['attempt', 'safe', 'guarantee']
+
+/** Hot college types offered beside the own score. */
+const HOT_COLLEGE_TYPES = [
+  { codeLabel: '综合类', codeValue: 'zh' },
+  { codeLabel: '理工类', codeValue: 'lg' },
+  { codeLabel: '师范类', codeValue: 'sf' },
+  { codeLabel: '医药类', codeValue: 'yy' },
+]
+
+function currentYear(): number {
+  return new Date().getFullYear()
+}
+
+export function registerRecommend(router: Router): void {
+  router.serve(ops.getOwnScore, async (context) => {
+    const { student, score } = await studentWithScore(context)
+    const year = currentYear()
+    return ok({
+      batchLine: BATCHES.map((batch) => ({ batchName: batch.name, regionName: student.privice, enrollTypename: student.artsSciencesLabel, year })),
+      collegeTypes: HOT_COLLEGE_TYPES,
+      userScore: { totalScore: score.totalScore, sort: score.sort },
+    })
+  })
+
+  router.serve(ops.getCollegeRecommend, async (context) => {
+    const { score } = await studentWithScore(context)
+    const total = totalOf(score)
+    const batchName = context.field('enrollBatchLabel').trim() || BATCHES[0].name
+    const batch = batchByName(batchName)
+    const policy = POLICIES.find((band) => band === context.field('policy')) ?? 'attempt'
+    const year = context.number('enrollScoreYear') || currentYear()
+    const candidates = batch
+      ? candidatesFor(total, batch.name, {
+          type: context.field('type').trim(),
+          level: context.field('level').trim(),
+          nature: context.field('nature').trim(),
+          region: context.field('collegeRegion').trim(),
+          name: context.field('name'),
+          scoreDown: context.number('scoreDown'),
+          scoreOn: context.number('scoreOn'),
+        })
+      : []
+    const count = (band: Policy) => candidates.filter((candidate) => candidate.policy === band).length
+    const paged = pageList(
+      candidates.filter((candidate) => candidate.policy === policy),
+      { page: context.number('page') },
+      PAGE_ROWS,
+    )
+    const slots = batch?.slots ?? 0
+    return ok({
+      volunteerInfo: batch?.majorsPerWish ?? null,
+      collegeNum: slots,
+      maps: slotLetters(slots).map((letter, index) => ({ value: index + 1, label: `${letter}志愿` })),
+      collegeRecommend: {
+        obj: {
+          dataList: paged.dataList.map((candidate) => recommendedCollegeOf(candidate, batchName, total, year)),
+          totalPage: paged.totalPage,
+          page: paged.page,
+          countkcj: count('attempt'),
+          countjwt: count('safe'),
+          countkbd: count('guarantee'),
+        },
+      },
+    })
+  })
+
+  router.serve(ops.getRecommendMajor, async (context) => {
+    const { score } = await studentWithScore(context)
+    const college = collegeById(context.field('collegeId').trim())
+    const batchName = context.field('enrollBatch').trim() || BATCHES[0].name
+    const line = college ? lineOf(college, batchName) : null
+    if (!college || line === null) return ok([])
+    // Opened from the preview the score is last year's lowest, which may be empty: then the student's own.
+    const forScore = context.number('score') ?? totalOf(score)
+    const year = currentYear()
+    return ok(majorsOf(college, line).map((offer) => recommendedMajorOf(college, offer, forScore, year)))
+  })
+}

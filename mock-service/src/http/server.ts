@@ -1,0 +1,144 @@
+// The stand-in service: the operations of its areas, the server files and the built app, on one origin.
+import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import * as areas from '../areas'
+import { TokenService } from './auth'
+import { CODES, Refusal, fail, writeAnswer, writeEnvelope } from './envelope'
+import { serveFile } from './files'
+import { answerWithHostileTexts, withoutHostileMarkup } from './hostileText'
+import { FILE_DOWNLOAD_PATH } from './operations'
+import { RequestContext, Router, normalizePath } from './router'
+import { readSettings, type MockSettings } from './settings'
+import { serveStatic } from './static'
+import { Store } from './store'
+
+const MAX_BODY_BYTES = 1024 * 1024
+
+export interface MockService {
+  server: Server
+  store: Store
+  router: Router
+  settings: MockSettings
+  tokens: TokenService
+}
+
+class BadRequest extends Error {}
+
+/** Beyond this much the connection is cut rather than read to its end. */
+const MAX_DRAINED_BYTES = 16 * MAX_BODY_BYTES
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size > MAX_DRAINED_BYTES) {
+        reject(new BadRequest('请求内容过大'))
+        request.destroy()
+      } else if (size <= MAX_BODY_BYTES) {
+        chunks.push(chunk)
+      }
+      // Too large but not absurd: read on and drop it, so that the refusal reaches the client.
+    })
+    request.on('end', () => (size > MAX_BODY_BYTES ? reject(new BadRequest('请求内容过大')) : resolve(Buffer.concat(chunks))))
+    request.on('error', reject)
+  })
+}
+
+function corsHeaders(response: ServerResponse): void {
+  // The app may be served from another origin during development; the token travels in a header, not a cookie.
+  response.setHeader('access-control-allow-origin', '*')
+  response.setHeader('access-control-allow-headers', 'content-type, jwt')
+  response.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS')
+}
+
+/** A router with the operations of every area. */
+export function createRouter(): Router {
+  const router = new Router()
+  for (const register of Object.values(areas)) register(router)
+  return router
+}
+
+export function createMockService(overrides: Partial<MockSettings> = {}): MockService {
+  const settings: MockSettings = { ...readSettings(), ...overrides }
+  const store = new Store(settings)
+  const tokens = new TokenService(settings.jwtSecret, settings.tokenTtlSeconds)
+  const router = createRouter()
+
+  const server = createHttpServer(async (request, response) => {
+    try {
+      // A path that begins with "//" is a path, never a host name; the URL parser reads "\" as "/" too.
+      const rawUrl = (request.url ?? '/').replace(/^[/\\]+/, '/')
+      const url = new URL(rawUrl, 'http://stand-in.local')
+      const method = (request.method ?? 'GET').toUpperCase()
+      corsHeaders(response)
+      if (settings.hostileText) answerWithHostileTexts(response)
+      if (method === 'OPTIONS') {
+        response.writeHead(204)
+        response.end()
+        return
+      }
+      const opPath = normalizePath(url.pathname)
+
+      if (opPath.startsWith(FILE_DOWNLOAD_PATH) && method === 'GET') {
+        writeAnswer(response, await serveFile(url.searchParams.get('fileName') ?? ''))
+        return
+      }
+
+      const route = router.find(opPath)
+      if (!route) {
+        const acceptsGzip = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))
+        if ((method === 'GET' || method === 'HEAD') && !opPath.startsWith('app/') && (await serveStatic(settings.appDir, url.pathname, response, acceptsGzip))) return
+        writeEnvelope(response, 404, fail(CODES.notFound, '接口不存在'))
+        return
+      }
+      if (route.methods && !route.methods.includes(method)) {
+        writeEnvelope(response, 405, fail(CODES.badRequest, `请使用 ${route.methods.join('/')} 请求`))
+        return
+      }
+
+      const body = method === 'POST' ? await readBody(request) : Buffer.alloc(0)
+      const contentType = String(request.headers['content-type'] ?? '').toLowerCase()
+      let form = new URLSearchParams()
+      let json: unknown = undefined
+      if (contentType.includes('application/json')) {
+        try {
+          json = body.length ? JSON.parse(body.toString('utf8')) : undefined
+        } catch {
+          writeEnvelope(response, 400, fail(CODES.badRequest, '请求内容不是有效的JSON'))
+          return
+        }
+      } else if (body.length) {
+        form = new URLSearchParams(body.toString('utf8'))
+      }
+
+      const sent = settings.hostileText ? withoutHostileMarkup({ query: url.searchParams, form, json }) : { query: url.searchParams, form, json }
+      const context = new RequestContext(method, opPath, sent.query, sent.form, sent.json, request.headers, store, tokens, settings)
+      writeAnswer(response, await route.handler(context))
+    } catch (error) {
+      if (error instanceof Refusal) {
+        writeEnvelope(response, 200, fail(error.errorCode, error.errorMsg))
+      } else if (error instanceof BadRequest) {
+        writeEnvelope(response, 400, fail(CODES.badRequest, error.message))
+      } else {
+        console.error('stand-in failed on', request.method, request.url, error)
+        if (!response.headersSent) writeEnvelope(response, 500, fail(CODES.refused, '服务暂时不可用'))
+        else response.end()
+      }
+    }
+  })
+  return { server, store, router, settings, tokens }
+}
+
+/** Starts the service; resolves with its address once it listens. */
+export function startMockService(overrides: Partial<MockSettings> = {}): Promise<MockService & { url: string }> {
+  const service = createMockService(overrides)
+  return new Promise((resolve, reject) => {
+    service.server.once('error', reject)
+    service.server.listen(service.settings.port, service.settings.host, () => {
+      const address = service.server.address()
+      const port = typeof address === 'object' && address ? address.port : service.settings.port
+      resolve({ ...service, url: `http://${service.settings.host}:${port}/` })
+    })
+  })
+}

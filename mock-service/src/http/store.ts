@@ -1,0 +1,81 @@
+// The stand-in's memory, for the life of the process: the students, and a typed slice of state
+// per area. A slice is declared and owned by its area; state kept per student is keyed by student id.
+import { hashPassword } from './auth'
+import type { MockSettings } from './settings'
+import { DEMO_STUDENTS, type Student } from './students'
+
+export class Store {
+  readonly students = new Map<string, Student>()
+  private nextId = 1000
+
+  constructor(readonly settings: MockSettings) {
+    const password = hashPassword(settings.demoPassword)
+    for (const student of Object.values(DEMO_STUDENTS)) this.addStudent({ ...student, passwordHash: student.tel ? password : null })
+  }
+
+  newId(): string {
+    this.nextId += 1
+    return String(this.nextId)
+  }
+
+  addStudent(student: Omit<Student, 'id'> & { id?: string }): Student {
+    const record: Student = { ...student, id: student.id ?? this.newId() }
+    this.students.set(record.id, record)
+    return record
+  }
+
+  studentByTel(tel: string): Student | undefined {
+    for (const student of this.students.values()) if (student.tel && student.tel === tel) return student
+    return undefined
+  }
+
+  removeStudent(id: string): void {
+    this.students.delete(id)
+  }
+}
+
+/**
+ * Declares a slice of the store: `const codes = storeSlice(() => new Map<string, SentCode>())`, then
+ * `codes(context.store)` is that service's own state, created on first use.
+ */
+export function storeSlice<T>(create: (store: Store) => T): (store: Store) => T {
+  const states = new WeakMap<Store, T>()
+  return (store) => {
+    let state = states.get(store)
+    if (state === undefined) {
+      state = create(store)
+      states.set(store, state)
+    }
+    return state
+  }
+}
+
+/** State of one area per student, keyed by student id. */
+export class PerStudent<T> {
+  private readonly byId = new Map<string, { state: T }>()
+
+  constructor(private readonly initial: (studentId: string) => T) {}
+
+  /** The student's state; the initial one on first use. */
+  of(studentId: string): T {
+    let entry = this.byId.get(studentId)
+    if (!entry) {
+      entry = { state: this.initial(studentId) }
+      this.byId.set(studentId, entry)
+    }
+    return entry.state
+  }
+
+  /** Replaces the student's state. */
+  set(studentId: string, state: T): void {
+    this.byId.set(studentId, { state })
+  }
+}
+
+/**
+ * Declares a slice of state per student: `const lists = perStudent<SavedList[]>(() => [])`, then
+ * `lists(context.store).of(student.id)` is that student's own, created by `initial` on first use.
+ */
+export function perStudent<T>(initial: (studentId: string) => T): (store: Store) => PerStudent<T> {
+  return storeSlice(() => new PerStudent(initial))
+}

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { buildUrl, resolveTarget, type PageTarget, type TabRoute } from '@/shell/routes'
+import { contentPageUrl, recommendationUrl, recommendMajorUrl } from './routes'
+
+describe('page addresses', () => {
+  it.each([
+    ['the recommendation entry', recommendationUrl(), 'pages/intelligentRecom/intelligentRecom', { enrollBatchLabel: '', type: '', scoreDown: '', scoreOn: '' }],
+    [
+      'a major choice, values as texts and missing ones empty',
+      recommendMajorUrl({ collegeId: 7, score: null, enrollBatch: '本科一批&二批' }),
+      'pages/intelligentRecom/recommendMajor/recommendMajor',
+      { collegeId: '7', score: '', enrollBatch: '本科一批&二批' },
+    ],
+    ['the privacy policy', contentPageUrl('4'), 'pages/contentPage/contentPage', { type: '4' }],
+  ])('%s', (_label, url, route, query) => {
+    expect(resolveTarget(url)).toEqual({ route, query })
+  })
+})
+
+describe('route types', () => {
+  // Checked by the type check: each line below must keep failing it.
+  it('refuse what the registry does not know', () => {
+    const refused = [
+      // @ts-expect-error an unknown route
+      ((target: PageTarget) => target)('pages/nowhere/nowhere'),
+      // @ts-expect-error an unknown route with a query
+      ((target: PageTarget) => target)('pages/nowhere/nowhere?id=1'),
+      // @ts-expect-error an unknown route built with a query
+      buildUrl('pages/nowhere/nowhere', { id: 1 }),
+      // @ts-expect-error a page that is no tab
+      ((target: TabRoute) => target)('pages/myscore/myscore'),
+    ]
+    const accepted: PageTarget[] = ['pages/myscore/myscore', 'pages/webview/webview?url=x', buildUrl('pages/my/my', { a: 1 }), recommendationUrl()]
+    const tab: TabRoute = 'pages/my/my'
+    expect([...refused, ...accepted, tab].every((target) => typeof target === 'string')).toBe(true)
+  })
+})

@@ -1,0 +1,23 @@
+// Addresses of the pages that more than one place opens, each query written once. Routes opened
+// without a query need no builder: the stack's route types check them where they are written.
+import { buildUrl } from '@/shell/stack'
+import { displayText } from '@/utils/blank'
+
+/** The recommendation page as the hubs open it: no batch, risk band or score range chosen yet. */
+export function recommendationUrl() {
+  return buildUrl('pages/intelligentRecom/intelligentRecom', { enrollBatchLabel: '', type: '', scoreDown: '', scoreOn: '' })
+}
+
+/** The major choice for one college of the working wish list. */
+export function recommendMajorUrl(choice: { collegeId: unknown; score: unknown; enrollBatch: unknown }) {
+  return buildUrl('pages/intelligentRecom/recommendMajor/recommendMajor', {
+    collegeId: displayText(choice.collegeId),
+    score: displayText(choice.score),
+    enrollBatch: displayText(choice.enrollBatch),
+  })
+}
+
+/** The content page of one fixed text: "1" about us, "3" the user agreement, "4" the privacy policy. */
+export function contentPageUrl(type: '1' | '3' | '4') {
+  return buildUrl('pages/contentPage/contentPage', { type })
+}
