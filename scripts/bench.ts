@@ -3,6 +3,7 @@
 // opens of four pages, the heap of a long list of cards, and the build's own checks (first-screen
 // bytes, a chunk per page, no chart code in the first screen). Debian's Chromium, CPU slowed 4x.
 // Timings on a shared machine are noisy: this is a tool, not a test.
+import { cpus, loadavg } from 'node:os'
 import { chromium } from 'playwright-core'
 import { startMockService } from '../mock-service/src/http/server'
 import { DEMO_STUDENTS } from '../mock-service/src/http/students'
@@ -14,7 +15,7 @@ import { LIST_PAGES, listHeap } from './bench/listHeap'
 import { openSession, type OpenSample } from './bench/pageOpens'
 import { CPU_SLOWDOWN, firstRunDone, median } from './bench/phone'
 
-const COLD_STARTS = 7
+const COLD_STARTS = 9
 const OPEN_SESSIONS = 3
 
 const GOALS = {
@@ -26,6 +27,7 @@ const GOALS = {
 }
 
 const started = Date.now()
+const loadBefore = loadavg()[0]
 const { problems, filesPerPage } = await readBundle()
 const bareDir = await buildBarePage()
 
@@ -80,7 +82,8 @@ add('every page in a chunk of its own, none in the first screen', problems.lengt
 
 const width = Math.max(...rows.map(([measure]) => measure.length))
 const valueWidth = Math.max(...rows.map(([, value]) => value.length))
-console.log(`\nChromium, CPU slowed ${CPU_SLOWDOWN}x; medians of ${COLD_STARTS} cold starts and ${OPEN_SESSIONS} sessions\n`)
+const load = `load average ${loadBefore.toFixed(1)} → ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`
+console.log(`\nChromium, CPU slowed ${CPU_SLOWDOWN}x; medians of ${COLD_STARTS} cold starts and ${OPEN_SESSIONS} sessions; ${load}\n`)
 for (const [measure, value, goal, met] of rows) console.log(`${met ? ' ' : '!'} ${measure.padEnd(width)}  ${value.padEnd(valueWidth)}  goal ${goal}`)
 for (const problem of problems) console.log(`    ${problem}`)
 
