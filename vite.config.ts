@@ -43,12 +43,15 @@ const COMMON_CONTROLS = /[\\/]node_modules[\\/]vant[\\/]es[\\/](button|loading|i
 
 /**
  * Likewise the small modules below the pages (helpers, request layer, service calls, shared state,
- * composables), which would otherwise come as a dozen files of a few hundred bytes each. Modules
- * that bring a heavy library (the HTML sanitiser; charts, which live with the components) stay out,
- * so that only the pages that need such a library fetch it.
+ * composables, the kit's own components), which would otherwise come as a dozen files of a few
+ * hundred bytes each. What brings a heavy library stays out (the HTML sanitiser and the components
+ * that draw server HTML; the chart view), so that only the pages that need one fetch it.
  */
+const SHARED_APP_CODE = /[\\/]src[\\/](utils|request|api|app|composables|components)[\\/]/
+const BRINGS_A_HEAVY_LIBRARY = /[\\/]src[\\/](utils[\\/]sanitizeHtml\.ts|components[\\/](RichText\.vue|ReadMore\.vue|chart[\\/]))/
+
 function isSharedAppCode(id: string): boolean {
-  return /[\\/]src[\\/](utils|request|api|app|composables)[\\/]/.test(id) && !/[\\/]sanitizeHtml\.ts$/.test(id) && !/\.spec\.ts$/.test(id)
+  return SHARED_APP_CODE.test(id) && !BRINGS_A_HEAVY_LIBRARY.test(id) && !/\.spec\.ts$/.test(id)
 }
 
 /**
