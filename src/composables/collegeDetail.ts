@@ -3,6 +3,7 @@
 import type { CollegeDetail } from '@/api/types/common'
 import { buildUrl, openPage, type Route } from '@/shell/stack'
 import type { Query } from '@/shell/routes'
+import { readJsonQuery } from '@/utils/jsonQuery'
 import { isRecord } from '@/utils/payload'
 
 export const COLLEGE_DETAIL_ROUTE: Route = 'pages/schoolDetail/schoolDetail'
@@ -23,18 +24,8 @@ export function openAdmissions(college: CollegeDetail): Promise<void> {
   return handOver(ADMISSIONS_ROUTE, college)
 }
 
-/**
- * The record of a page opened by the hand-over; an empty record when `detail` is missing, is not
- * JSON or holds no record. The shell has decoded the query value already, once.
- */
+/** The record of a page opened by the hand-over; an empty record when `detail` is missing, is not JSON or holds no record. */
 export function readCollegeDetail(query: Query | undefined): CollegeDetail {
-  const text = query?.detail
-  if (!text) return {}
-  try {
-    const value: unknown = JSON.parse(text)
-    return isRecord<CollegeDetail>(value) ? value : {}
-  } catch (error) {
-    console.warn('college record not readable', error)
-    return {}
-  }
+  const value = readJsonQuery(query, 'detail')
+  return isRecord<CollegeDetail>(value) ? value : {}
 }

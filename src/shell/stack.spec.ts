@@ -4,7 +4,7 @@ import { render } from '@testing-library/vue'
 import ShellRoot from './ShellRoot.vue'
 import { installRegistry, type PageConfig } from './pages'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
-import { goBack, navigationSettled, shellState, startShell } from './stack'
+import { enableBrowserHistory, goBack, navigationSettled, shellState, startShell } from './stack'
 import { flush } from '@/test/fakeService'
 import { openPage, replacePage, switchTab } from '@/test/shellStack'
 
@@ -176,5 +176,51 @@ describe('page lifecycle', () => {
     await startShell('pages/drawn/drawn?x=1')
     await settle()
     expect(events).toEqual(['page:load', 'page:show', 'part:load{"x":"1"}', 'part:show', 'page:ready', 'part:ready'])
+  })
+})
+
+describe('a navigation that waited behind another', () => {
+  function slowLoader(route: string) {
+    let release!: () => void
+    const arrived = new Promise<void>((resolve) => (release = resolve))
+    const loaders = Object.fromEntries(routes.map((entry) => [entry.route, async () => recordingPage(entry.route.split('/')[1])]))
+    loaders[route] = async () => {
+      await arrived
+      return recordingPage(route.split('/')[1])
+    }
+    installRegistry(routes, loaders, { color: '#909399', selectedColor: '#303133', backgroundColor: '#fff', borderStyle: 'black', height: 50, list: [] })
+    return release
+  }
+
+  it("is dropped when the browser's back left its page while the new page's code was on its way", async () => {
+    const releaseB = slowLoader('pages/b/b')
+    enableBrowserHistory()
+    render(ShellRoot)
+    await startShell('pages/home/home')
+    await settle()
+    await openPage('pages/a/a')
+    await settle()
+
+    void openPage('pages/b/b')
+    window.history.back()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    releaseB()
+    await settle()
+
+    expect(stack()).toEqual(['home'])
+    expect(location.hash).toBe('#/pages/home/home')
+  })
+
+  it('is carried out when its page is still on show', async () => {
+    const releaseB = slowLoader('pages/b/b')
+    render(ShellRoot)
+    await startShell('pages/a/a')
+    await settle()
+
+    void openPage('pages/b/b')
+    releaseB()
+    await settle()
+
+    expect(stack()).toEqual(['a', 'b'])
   })
 })

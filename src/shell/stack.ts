@@ -6,7 +6,7 @@ import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { dismissDialogsOf } from './dialogs'
 import { findPage, firstPage, loadPageComponent, type PageConfig } from './pages'
 import { createPageContext, runHooks, setActiveContextSource, setLiveContextsSource, type PageContext } from './lifecycle'
-import { actingPageClosed, setTopPageSource } from './pageScope'
+import { actingPageClosed, currentOwner, isClosed, setTopPageSource, type Owner } from './pageScope'
 import { prefetchAround } from './prefetch'
 import { resolveTarget, withQuery, type PageTarget, type Query, type TabRoute } from './routes'
 
@@ -121,6 +121,8 @@ function onPopState(event: PopStateEvent): void {
   const top = topPage()
   if (!top) return
   if (depth < top.historyDepth) {
+    // The pages above this entry are left from now on: what they asked for and is still waiting is dropped.
+    for (const page of shellState.stack) if (page.historyDepth > depth) leftByBrowser.add(page.context)
     enqueue(async () => {
       const remaining = shellState.stack.filter((page) => page.historyDepth <= depth)
       const leaving = shellState.stack.filter((page) => page.historyDepth > depth)
@@ -198,6 +200,21 @@ function askedByClosedPage(what: string, target: string): boolean {
   if (!actingPageClosed()) return false
   console.warn(`${what} asked for by a closed page is dropped:`, target)
   return true
+}
+
+/** Pages that the browser's back button has left, before the stack has caught up with it. */
+const leftByBrowser = new WeakSet<PageContext>()
+
+/**
+ * True while the page that asked for a navigation is still the one on show. A navigation that waited
+ * behind another (a page's code still loading, the browser's back) is dropped once its page has been
+ * closed or covered meanwhile: the student has left the screen the tap was made on.
+ */
+function stillOnShow(asker: Owner, what: string, target: string): boolean {
+  if (asker === 'app') return true
+  if (!isClosed(asker) && !leftByBrowser.has(asker) && topPage()?.context === asker) return true
+  console.warn(`${what} asked for by a page no longer on show is dropped:`, target)
+  return false
 }
 
 function enqueue(step: () => Promise<void>): Promise<void> {
@@ -281,10 +298,12 @@ export function pageRendered(page: PageInstance): void {
 /** Pushes a page over the current one. Tab pages are reached only by switchTab. */
 export function openPage(target: PageTarget): Promise<void> {
   if (askedByClosedPage('openPage', target)) return Promise.resolve()
+  const asker = currentOwner()
   return enqueue(async () => {
-    if (shellState.quit) return
+    if (shellState.quit || !stillOnShow(asker, 'openPage', target)) return
     const from = topPage()
     const page = await createPage(target, from)
+    if (!stillOnShow(asker, 'openPage', target)) return
     if (page.isTab) {
       console.warn('a tab page is reached by switchTab, not openPage:', page.route)
       return
@@ -300,10 +319,12 @@ export function openPage(target: PageTarget): Promise<void> {
 /** Swaps the current page for another; a replaced tab page is closed and loads afresh next time. */
 export function replacePage(target: PageTarget): Promise<void> {
   if (askedByClosedPage('replacePage', target)) return Promise.resolve()
+  const asker = currentOwner()
   return enqueue(async () => {
-    if (shellState.quit) return
+    if (shellState.quit || !stillOnShow(asker, 'replacePage', target)) return
     const from = topPage()
     const page = await createPage(target, from)
+    if (!stillOnShow(asker, 'replacePage', target)) return
     if (page.isTab) {
       console.warn('a tab page is reached by switchTab, not replacePage:', page.route)
       return

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { htmlText } from './htmlText'
+import { escapeHtml, htmlText } from './htmlText'
 
 describe('htmlText', () => {
   it.each<[string, unknown, string]>([
@@ -29,5 +29,17 @@ describe('htmlText', () => {
       expect(document.body.innerHTML).toBe(before)
       expect(document.querySelector('img')).toBeNull()
     })
+  })
+})
+
+describe('escapeHtml', () => {
+  it.each<[unknown, string]>([
+    ['<img src=x onerror="alert(1)">', '&lt;img src=x onerror=&quot;alert(1)&quot;&gt;'],
+    ["软件 & 'IT'", '软件 &amp; &#39;IT&#39;'],
+    [33.5, '33.5'],
+    [null, ''],
+    [{ name: 'x' }, ''],
+  ])('%j reads %j', (text, escaped) => {
+    expect(escapeHtml(text)).toBe(escaped)
   })
 })

@@ -13,3 +13,10 @@ export function htmlText(html: unknown): string {
   for (const element of Array.from(document.querySelectorAll(NOT_TEXT))) element.remove()
   return (document.body?.textContent ?? '').replace(/\s+/g, ' ').trim()
 }
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+/** A text placed into HTML as text (a chart's tooltip, for one): its markup characters escaped. */
+export function escapeHtml(text: unknown): string {
+  return (typeof text === 'string' || typeof text === 'number' ? String(text) : '').replace(/[&<>"']/g, (character) => HTML_ESCAPES[character])
+}

@@ -18,10 +18,11 @@ describe('payload readers', () => {
 
   it.each([
     [[{ id: 1 }, null, 'x', 3, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    [[[{ id: 1 }], { id: 2 }], [{ id: 2 }]],
     [{ dataList: [] }, []],
     [null, []],
     ['[]', []],
-  ])('recordsOf(%j) keeps the object entries of a list', (value, expected) => {
+  ])('recordsOf(%j) keeps the record entries of a list', (value, expected) => {
     expect(recordsOf(value)).toEqual(expected)
   })
 })

@@ -10,9 +10,9 @@ export function recordOf<T>(value: unknown): T | undefined {
   return isRecord<T>(value) ? value : undefined
 }
 
-/** The object entries of a list; anything that is not a list gives the empty list. */
+/** The record entries of a list (lists within it are no records); anything that is not a list gives the empty list. */
 export function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((entry): entry is T => Boolean(entry) && typeof entry === 'object') : []
+  return Array.isArray(value) ? value.filter((entry): entry is T => isRecord(entry)) : []
 }
 
 /** The value's fields when it is a record; no fields otherwise. */

@@ -47,8 +47,6 @@ const NOT_STOOD_IN: string[] = [
   'subjectChoiceApi.getSubjectHistory',
 
   'collegeApi.schoolSearch',
-  'collegeApi.collectAdd',
-  'collegeApi.collectDel',
   'collegeApi.collectInfo',
   'collegeApi.getOpenMajor',
   'collegeApi.getSchoolMajorScore',
@@ -56,23 +54,14 @@ const NOT_STOOD_IN: string[] = [
   'collegeApi.getEnrollmentPlan',
   'collegeApi.getcollegeBrochureDetail',
 
-  'majorApi.majorList',
-  'majorApi.getMajorSummary',
-  'majorApi.getMajorJobProspects',
-  'majorApi.getMajorStartSchool',
-
   'dictionaryApi.getYearCommon',
   'dictionaryApi.getRankLevelCommon',
   'dictionaryApi.getRankLevelCommonPlan',
   'dictionaryApi.getBatchTypeNewU',
   'dictionaryApi.getEnrollmentPlanLevel',
   'dictionaryApi.getEnrollmentPlanLevelPlanU',
-  'dictionaryApi.getDictListByTypeCode',
-  'dictionaryApi.getEncyclopedia',
 
   'homeApi.getIndexNews',
-
-  'newsApi.newsQuery',
 
   'guidanceApi.getindexUrl',
   'guidanceApi.getEnrollType',
@@ -80,9 +69,6 @@ const NOT_STOOD_IN: string[] = [
   'guidanceApi.getSchoolUrl',
   'guidanceApi.getmajorscoreUrl',
   'guidanceApi.getstartTestingUrl',
-  'guidanceApi.getEnrollGuideUrl',
-  'guidanceApi.getEnrollGuideUrlId',
-  'guidanceApi.getexamScheduleUrl',
   'guidanceApi.getExpertIndexList',
   'guidanceApi.getExpertList',
   'guidanceApi.selectExpert',

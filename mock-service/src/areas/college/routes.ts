@@ -1,10 +1,12 @@
 // College operations. The option lists of the college filters: provinces (with the one to
-// preselect), college types, natures and levels, as {codeLabel, codeValue} entries.
-import { ok } from '../../http/envelope'
+// preselect), college types, natures and levels, as {codeLabel, codeValue} entries; marking and
+// unmarking a favourite college.
+import { ok, refuse } from '../../http/envelope'
 import { OPERATIONS } from '../../http/operations'
 import type { Router } from '../../http/router'
 import { provinceByCode, provinces } from '../account/regions'
-import { colleges } from './colleges'
+import { collegeById, colleges } from './colleges'
+import { favouritesOf } from './favourites'
 
 const ops = OPERATIONS.collegeApi
 
@@ -33,4 +35,18 @@ export function registerCollege(router: Router): void {
   router.serve(ops.collegeTypeValue, () => ok({ collegeType: collegeTypes() }))
   router.serve(ops.collegeNatureValue, () => ok({ collegeNature: [entry('gb', '公办'), entry('mb', '民办')] }))
   router.serve(ops.collegeLeveValue, () => ok({ collegeLevel: [entry('bk', '本科'), entry('zk', '专科')] }))
+
+  router.serve(ops.collectAdd, async (context) => {
+    const student = await context.student()
+    const college = collegeById(context.field('collegeId').trim())
+    if (!college) refuse('院校不存在')
+    favouritesOf(context.store, student.id).add(college.id)
+    return ok()
+  })
+
+  router.serve(ops.collectDel, async (context) => {
+    const student = await context.student()
+    favouritesOf(context.store, student.id).delete(context.field('collegeId').trim())
+    return ok()
+  })
 }
