@@ -105,6 +105,9 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'index', tags: ['$initial'], priority: 2 },
+            // Every component's few bytes of glue, the start page's too: on its own, so that the
+            // start page does not pull the shared code into the first screen.
+            { name: 'component-helper', test: /plugin-vue:export-helper/, priority: 2 },
             { name: 'controls', test: COMMON_CONTROLS, priority: 1 },
             { name: 'shared', test: isSharedAppCode, priority: 1 },
           ],

@@ -22,11 +22,15 @@ export async function coldStart(browser: Browser, url: string, drawnCheck: strin
   const phone = await newPhone(browser, storage, { cache: false })
   const { cdp, page } = phone
   const kinds = new Map<string, { type: string; url: string }>()
+  /** When each request left, in seconds of the browser's clock; the document's first. */
+  const sentAt = new Map<string, number>()
+  let documentSentAt: number | undefined
   const media = new Map<string, number[]>()
-  let codeBytes = 0
-  let painted = false
-  let chartCode = false
-  const bodiesRead: Promise<void>[] = []
+  const code: { requestId: string; bytes: number; script: boolean }[] = []
+  cdp.on('Network.requestWillBeSent', (event) => {
+    sentAt.set(event.requestId, event.timestamp)
+    if (documentSentAt === undefined && event.type === 'Document') documentSentAt = event.timestamp
+  })
   cdp.on('Network.responseReceived', (event) => kinds.set(event.requestId, { type: event.type, url: event.response.url }))
   cdp.on('Network.loadingFinished', (event) => {
     const kind = kinds.get(event.requestId)
@@ -36,19 +40,7 @@ export async function coldStart(browser: Browser, url: string, drawnCheck: strin
       sizes.push(event.encodedDataLength)
       media.set(kind.url, sizes)
     }
-    if (painted || (kind.type !== 'Script' && kind.type !== 'Stylesheet')) return
-    codeBytes += event.encodedDataLength
-    if (kind.type !== 'Script') return
-    // By content, not by file name: the bundler may put the library in a chunk named after anything.
-    bodiesRead.push(
-      cdp.send('Network.getResponseBody', { requestId: event.requestId }).then(
-        ({ body, base64Encoded }) => {
-          const text = base64Encoded ? Buffer.from(body, 'base64').toString('utf8') : body
-          if (CHART_LIBRARY_MARK.test(text)) chartCode = true
-        },
-        (error: unknown) => console.warn('could not read', kind.url, error),
-      ),
-    )
+    if (kind.type === 'Script' || kind.type === 'Stylesheet') code.push({ requestId: event.requestId, bytes: event.encodedDataLength, script: kind.type === 'Script' })
   })
   // Watched from the document's start: the frame that first shows the page, whenever it comes.
   // Passed as text: the page must not depend on helpers of this script's compiler.
@@ -62,9 +54,18 @@ export async function coldStart(browser: Browser, url: string, drawnCheck: strin
   try {
     await page.goto(url, { waitUntil: 'commit' })
     const paintedMs = Number(await page.evaluate('window.__benchDrawn'))
-    painted = true
-    await Promise.all(bodiesRead)
     await settle(phone, 1000)
+    // The first screen's code: what was asked for before its frame, not what the idle time fetched
+    // ahead after it (the page's clock starts about when the document is asked for).
+    const beforePaint = code.filter(({ requestId }) => documentSentAt !== undefined && ((sentAt.get(requestId) ?? Infinity) - documentSentAt) * 1000 <= paintedMs)
+    const codeBytes = beforePaint.reduce((sum, { bytes }) => sum + bytes, 0)
+    let chartCode = false
+    for (const { requestId, script } of beforePaint) {
+      if (!script) continue
+      // By content, not by file name: the bundler may put the library in a chunk named after anything.
+      const { body, base64Encoded } = await cdp.send('Network.getResponseBody', { requestId })
+      if (CHART_LIBRARY_MARK.test(base64Encoded ? Buffer.from(body, 'base64').toString('utf8') : body)) chartCode = true
+    }
     return { paintedMs, codeBytes, chartCode, media }
   } finally {
     await phone.context.close()
