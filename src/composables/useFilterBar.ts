@@ -11,6 +11,8 @@ export interface FilterMenuSpec<K extends string = string> {
   title: string
   /** The options start with "全部" (value ""). */
   withAll?: boolean
+  /** What screen readers call the menu while its title is empty; the title by default. */
+  name?: string
 }
 
 export interface FilterMenu<K extends string = string> {
@@ -18,6 +20,8 @@ export interface FilterMenu<K extends string = string> {
   /** The title while nothing is chosen. */
   readonly title: string
   readonly withAll: boolean
+  /** What screen readers call the menu while its title is empty. */
+  readonly name: string
   /** The chosen value; "" for none. */
   value: string
   /** The title the menu shows. */
@@ -56,6 +60,11 @@ export interface FilterBar<K extends string = string> {
   close(): void
   /** The FilterBar component hands over its menu bar, and null when it goes. */
   attach(closer: MenuCloser | null): void
+  /**
+   * A FilterBar component that goes takes its menu bar back, unless another bar over the same
+   * filters has attached since (a page that shows one of several bars at a time).
+   */
+  detach(closer: MenuCloser): void
 }
 
 function text(value: unknown): string {
@@ -64,7 +73,7 @@ function text(value: unknown): string {
 
 export function useFilterBar<K extends string>(specs: readonly FilterMenuSpec<K>[]): FilterBar<K> {
   const menus = reactive(
-    specs.map((spec) => ({ key: spec.key, title: spec.title, withAll: Boolean(spec.withAll), value: '', label: spec.title, options: [] as OptionItem[] })),
+    specs.map((spec) => ({ key: spec.key, title: spec.title, withAll: Boolean(spec.withAll), name: spec.name ?? spec.title, value: '', label: spec.title, options: [] as OptionItem[] })),
   ) as FilterMenu<K>[]
   let closer: MenuCloser | null = null
 
@@ -120,6 +129,9 @@ export function useFilterBar<K extends string>(specs: readonly FilterMenuSpec<K>
     close: () => closer?.close(),
     attach: (next) => {
       closer = next
+    },
+    detach: (leaving) => {
+      if (closer === leaving) closer = null
     },
   }
 }

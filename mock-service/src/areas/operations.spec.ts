@@ -11,7 +11,6 @@ import { DEMO_STUDENTS } from '../http/students'
  */
 const NOT_STOOD_IN: string[] = [
   'personalApi.getMyScoreIs',
-  'personalApi.getMyCollection',
   'personalApi.getMyReport',
   'personalApi.getMyReportId',
 
@@ -45,21 +44,6 @@ const NOT_STOOD_IN: string[] = [
   'subjectChoiceApi.subjectDemand',
   'subjectChoiceApi.addSubjectHistory',
   'subjectChoiceApi.getSubjectHistory',
-
-  'collegeApi.schoolSearch',
-  'collegeApi.collectInfo',
-  'collegeApi.getOpenMajor',
-  'collegeApi.getSchoolMajorScore',
-  'collegeApi.getCollegeScoreUrlNew',
-  'collegeApi.getEnrollmentPlan',
-  'collegeApi.getcollegeBrochureDetail',
-
-  'dictionaryApi.getYearCommon',
-  'dictionaryApi.getRankLevelCommon',
-  'dictionaryApi.getRankLevelCommonPlan',
-  'dictionaryApi.getBatchTypeNewU',
-  'dictionaryApi.getEnrollmentPlanLevel',
-  'dictionaryApi.getEnrollmentPlanLevelPlanU',
 
   'homeApi.getIndexNews',
 

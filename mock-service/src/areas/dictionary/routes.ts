@@ -1,16 +1,43 @@
-// Option lists of the dictionary: lists by type code (the provinces) and the encyclopedia's
-// categories, which travel under `provice`. An unknown type code answers the empty list.
+// Option lists of the dictionary: lists by type code (the provinces), the encyclopedia's
+// categories, which travel under `provice`, and the lists of the college figures: the admission
+// years, a province's enrolment types (also per college) and the batches a college enrols in.
+// An unknown type code, province or college answers the empty list.
 import { ok } from '../../http/envelope'
 import { OPERATIONS } from '../../http/operations'
-import type { Router } from '../../http/router'
-import { provinces } from '../account/regions'
+import type { RequestContext, Router } from '../../http/router'
+import { enrolmentTypesOf } from '../account/enrolmentTypes'
+import { provinceByCode, provinces } from '../account/regions'
+import { collegeById } from '../college/colleges'
+import { batchesOf, lastYear } from '../college/figures'
 import { CONTENT } from '../content/content'
 
 const ops = OPERATIONS.dictionaryApi
+const FIRST_YEAR = 2016
 
 const LISTS = new Map<string, () => { codeLabel: string; codeValue: string }[]>([
   ['PROVICE', () => provinces.map((province) => ({ codeLabel: province.name, codeValue: province.code }))],
 ])
+
+/** The years with figures: 2016 to the last finished admission year. */
+function years(): { codeLabel: string; codeValue: string }[] {
+  const list: { codeLabel: string; codeValue: string }[] = []
+  for (let year = FIRST_YEAR; year <= lastYear(); year += 1) list.push({ codeLabel: String(year), codeValue: String(year) })
+  return list
+}
+
+/** A known province's enrolment types; none for an unknown or empty one. */
+function typesIn(code: string) {
+  return provinceByCode(code) ? enrolmentTypesOf(code) : []
+}
+
+function rankTypes(context: RequestContext) {
+  return ok({ regList: typesIn(context.field('regionCode').trim()).map((type) => ({ enrollTypeName: type.enrollType, enrollTypeValue: type.enrollTypeCode })) })
+}
+
+function collegeBatches(context: RequestContext) {
+  const college = collegeById(context.field('collegeId').trim())
+  return ok(college ? batchesOf(college) : [])
+}
 
 export function registerDictionary(router: Router): void {
   router.serve(ops.getDictListByTypeCode, (context) => {
@@ -19,4 +46,17 @@ export function registerDictionary(router: Router): void {
   })
 
   router.serve(ops.getEncyclopedia, () => ok({ provice: CONTENT.newsCategories.map((category) => ({ ...category })) }))
+
+  router.serve(ops.getYearCommon, () => ok({ year: years() }))
+  router.serve(ops.getRankLevelCommon, rankTypes)
+  router.serve(ops.getRankLevelCommonPlan, rankTypes)
+
+  router.serve(ops.getBatchTypeNewU, (context) => {
+    const college = collegeById(context.field('collegeId').trim())
+    const types = college ? typesIn(context.field('enrollRegoin').trim()) : []
+    return ok(types.map((type) => ({ enrollTypename: type.enrollType, enrollType: type.enrollTypeCode })))
+  })
+
+  router.serve(ops.getEnrollmentPlanLevel, collegeBatches)
+  router.serve(ops.getEnrollmentPlanLevelPlanU, collegeBatches)
 }
