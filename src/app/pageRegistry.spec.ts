@@ -21,7 +21,13 @@ function routesNamedBy(route: string): string[] {
   const files = Object.keys(sources).filter((file) => file === `${page}.vue` || (file.startsWith(folder) && file.endsWith('.ts') && !file.slice(folder.length).includes('/')))
   const named = new Set<string>()
   for (const file of files) {
-    for (const [, target] of sources[file].matchAll(ROUTE_TEXT)) named.add(resolveTarget(target, route).route)
+    const ownFile = file === `${page}.vue`
+    for (const [, target] of sources[file].matchAll(ROUTE_TEXT)) {
+      const resolved = resolveTarget(target, route).route
+      // A plain module shared by the pages of a folder (a table of them) names its siblings without each page opening each.
+      if (!ownFile && resolved.startsWith(`pages/${folder}`)) continue
+      named.add(resolved)
+    }
   }
   named.delete(route)
   return [...named].filter((target) => registered.has(target)).sort()
