@@ -101,4 +101,16 @@ describe('FilterBar over the college filters', () => {
     await flush()
     expect(screen.queryByRole('menuitem', { name: '理工类' })?.closest('.van-popup')?.getAttribute('style') ?? 'display: none').toContain('display: none')
   })
+
+  it('leaves a hidden menu off the bar, and shows it again with the choice it kept', async () => {
+    const { filters } = await renderBar({ withAll: true })
+    await choose('院校层次', '专科')
+    filters.setShown('level', false)
+    await flush()
+    expect(titles()).toEqual(['院校位置', '院校性质', '院校类型'])
+    expect(filters.value('level')).toBe('zk')
+    filters.setShown('level', true)
+    await flush()
+    expect(titles()).toEqual(['院校位置', '院校性质', '专科', '院校类型'])
+  })
 })

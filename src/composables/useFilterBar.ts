@@ -23,6 +23,8 @@ export interface FilterMenu<K extends string = string> {
   /** The title the menu shows. */
   label: string
   options: OptionItem[]
+  /** A menu the page leaves off the bar for now (a level menu while the category has no levels). */
+  hidden: boolean
 }
 
 /** What a drop-down bar needs of its menus: the FilterBar component speaks to this. */
@@ -52,6 +54,8 @@ export interface FilterBar<K extends string = string> {
   select(key: K, value: unknown, label?: string): void
   /** Every value back to "" and every title back to its idle title (the pull-down). */
   reset(): void
+  /** Puts the menu on the bar or takes it off; its value and options stay. */
+  setShown(key: K, shown: boolean): void
   /** Closes the menu that is open, if any. */
   close(): void
   /** The FilterBar component hands over its menu bar, and null when it goes. */
@@ -64,7 +68,7 @@ function text(value: unknown): string {
 
 export function useFilterBar<K extends string>(specs: readonly FilterMenuSpec<K>[]): FilterBar<K> {
   const menus = reactive(
-    specs.map((spec) => ({ key: spec.key, title: spec.title, withAll: Boolean(spec.withAll), value: '', label: spec.title, options: [] as OptionItem[] })),
+    specs.map((spec) => ({ key: spec.key, title: spec.title, withAll: Boolean(spec.withAll), value: '', label: spec.title, options: [] as OptionItem[], hidden: false })),
   ) as FilterMenu<K>[]
   let closer: MenuCloser | null = null
 
@@ -117,6 +121,9 @@ export function useFilterBar<K extends string>(specs: readonly FilterMenuSpec<K>
     choose,
     select,
     reset,
+    setShown: (key, shown) => {
+      menu(key).hidden = !shown
+    },
     close: () => closer?.close(),
     attach: (next) => {
       closer = next

@@ -24,12 +24,6 @@ const NOT_STOOD_IN: string[] = [
   'recommendApi.getProfession',
 
   'scoreToolApi.getBatchLine',
-  'scoreToolApi.getBatchLineNew',
-  'scoreToolApi.getScoreRank',
-  'scoreToolApi.getsameListUrl',
-  'scoreToolApi.getInfoUrl',
-  'scoreToolApi.getEchartsUrl',
-  'scoreToolApi.getProfessionSchoolUrl',
   'scoreToolApi.getRegionUrls',
   'scoreToolApi.getTypeUrls',
   'scoreToolApi.getlevelTypeUrls',
@@ -54,8 +48,6 @@ const NOT_STOOD_IN: string[] = [
   'collegeApi.getEnrollmentPlan',
   'collegeApi.getcollegeBrochureDetail',
 
-  'dictionaryApi.getYearCommon',
-  'dictionaryApi.getRankLevelCommon',
   'dictionaryApi.getRankLevelCommonPlan',
   'dictionaryApi.getBatchTypeNewU',
   'dictionaryApi.getEnrollmentPlanLevel',
