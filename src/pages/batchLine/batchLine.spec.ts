@@ -1,74 +1,56 @@
 import { describe, expect, it } from 'vitest'
-import { batchColumns, batchLines } from './batchLine'
+import { within } from '@testing-library/vue'
+import { fakeService, flush, type FakeReply } from '@/test/fakeService'
+import { currentDialog, currentPage, renderPage } from '@/test/renderPage'
 
-const TYPE_TABLE = [['批次', '2024', '2023'], ['本科批', 462, '449'], ['专科批', 200, 200]]
+const ROUTE = 'pages/batchLine/batchLine'
+const BATCH_LINES = 'app/batchLine/api/batchLineList.shtml'
 
-describe('the sections of the batch lines', () => {
-  it.each<[string, unknown, [string, unknown][]]>([
-    [
-      'one per type in the order sent, the years unused',
-      { yearList: ['2023', '2024'], enrollTypeList: ['物理类', '历史类'], allMap: { 历史类: [['批次']], 物理类: TYPE_TABLE } },
-      [['物理类', [['批次', '2024', '2023'], ['本科批', '462', '449'], ['专科批', '200', '200']]], ['历史类', [['批次']]]],
-    ],
-    [
-      'one per year, latest first, for an empty type list',
-      { yearList: [2022, '2023', 2024], enrollTypeList: [], allMap: { 2022: [['批次', '文科']], '2023': [['a']], 2024: [['b']] } },
-      [['2024', [['b']]], ['2023', [['a']]], ['2022', [['批次', '文科']]]],
-    ],
-    [
-      'one per year when the type list is missing',
-      { yearList: ['2024'], allMap: { 2024: [['批次']] } },
-      [['2024', [['批次']]]],
-    ],
-    [
-      'the title alone for a key without a table',
-      { yearList: ['2024'], enrollTypeList: ['物理类', '历史类'], allMap: { 物理类: 'none' } },
-      [['物理类', null], ['历史类', null]],
-    ],
-    [
-      'ragged rows cell for cell, rows that are no list left out, cells that are no text empty',
-      { enrollTypeList: ['综合'], allMap: { 综合: [['批次', '分数线', '备注'], ['本科批'], 'row', ['专科批', 150, null, { a: 1 }, 9]] } },
-      [['综合', [['批次', '分数线', '备注'], ['本科批'], ['专科批', '150', '', '', '9']]]],
-    ],
-    ['no sections without allMap or lists', { userBean: { privice: '安徽省' } }, []],
-    ['no sections for a payload that is no record', ['2024'], []],
-  ])('%s', (_label, payload, sections) => {
-    expect(batchLines(payload).sections.map((section) => [section.title, section.rows])).toEqual(sections)
+async function open(reply: FakeReply) {
+  const service = fakeService({ [BATCH_LINES]: reply })
+  await renderPage(ROUTE)
+  await flush()
+  return service
+}
+
+const sectionTitles = () => currentPage().queryAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)
+const rowsOf = (name: string) => within(currentPage().getByRole('table', { name })).getAllByRole('row').map((row) => Array.from(row.children).map((cell) => cell.textContent))
+const columnWidths = (name: string) => Array.from(currentPage().getByRole('table', { name }).querySelectorAll('col')).map((col) => col.style.width)
+
+describe('the batch lines page', () => {
+  it('shows the province and one table per type, row 0 as the header, the first column wider', async () => {
+    const service = await open({
+      obj: {
+        yearList: ['2024', '2025'],
+        userBean: { privice: '湖北省' },
+        enrollTypeList: ['物理类', '历史类'],
+        allMap: { 物理类: [['批次', '2025', '2024'], ['本科批', 437, '424'], ['专科批', 200]], 历史类: [['批次', '2025']] },
+      },
+    })
+    expect(service.callsTo(BATCH_LINES).map((call) => call.fields.toString())).toEqual([''])
+    expect(currentPage().getByText('所在省份:湖北省')).toBeTruthy()
+    expect(sectionTitles()).toEqual(['物理类', '历史类'])
+    expect(rowsOf('物理类')).toEqual([['批次', '2025', '2024'], ['本科批', '437', '424'], ['专科批', '200', '']])
+    expect(within(currentPage().getByRole('table', { name: '物理类' })).getAllByRole('columnheader').map((head) => head.textContent)).toEqual(['批次', '2025', '2024'])
+    expect(rowsOf('历史类')).toEqual([['批次', '2025']])
+    expect(columnWidths('物理类')).toEqual(['calc(var(--rpx) * 300)', 'calc(var(--rpx) * 200)', 'calc(var(--rpx) * 200)'])
   })
 
-  it.each<[unknown, string]>([
-    [{ userBean: { privice: '湖北省' } }, '湖北省'],
-    [{ userBean: null }, ''],
-    [{ userBean: { privice: 42 } }, '42'],
-    [null, ''],
-  ])('reads the province of %j as %j', (payload, province) => {
-    expect(batchLines(payload).province).toBe(province)
+  it('shows one table per year, latest first, for a province without types; a year without a table shows its title alone', async () => {
+    await open({ obj: { yearList: [2023, 2024, 2025], userBean: { privice: '安徽省' }, enrollTypeList: [], allMap: { 2023: [['批次', '文科', '理科']], 2025: [['批次', '文科', '理科'], ['本科一批', 550, 510]] } } })
+    expect(sectionTitles()).toEqual(['2025', '2024', '2023'])
+    expect(rowsOf('2025')).toEqual([['批次', '文科', '理科'], ['本科一批', '550', '510']])
+    expect(currentPage().queryByRole('table', { name: '2024' })).toBeNull()
+    expect(columnWidths('2025')[0]).toBe('calc(var(--rpx) * 280)')
   })
 
-  it.each<[unknown, boolean]>([
-    [{ enrollTypeList: ['物理类'] }, true],
-    [{ enrollTypeList: [], yearList: ['2024'] }, false],
-  ])('tells sections by type from sections by year in %j', (payload, byType) => {
-    expect(batchLines(payload).byType).toBe(byType)
-  })
-
-  it('does not take a key of the map\'s prototype for a table', () => {
-    expect(batchLines({ enrollTypeList: ['toString', '__proto__'], allMap: {} }).sections).toEqual([
-      { title: 'toString', rows: null },
-      { title: '__proto__', rows: null },
-    ])
-  })
-})
-
-describe('the columns of a batch-line table', () => {
-  it('are as many as the longest row, headed by row 0, the first one wider', () => {
-    const rows = [['批次', '文科'], ['本科一批', '560', '注'], ['专科批']]
-    const columns = batchColumns(rows, 280)
-    expect(columns.map((column) => [column.title, column.width])).toEqual([['批次', 280], ['文科', 200], ['', 200]])
-    expect(rows.slice(1).map((row, index) => columns.map((column) => column.value(row, index)))).toEqual([['本科一批', '560', '注'], ['专科批', '', '']])
-  })
-
-  it('are none for a table without rows', () => {
-    expect(batchColumns([], 300)).toEqual([])
+  it.each<[string, FakeReply, string | null]>([
+    ['a refusal, with the service\'s message', { ok: false, errorCode: '000001', errorMsg: '批次线暂未公布' }, '批次线暂未公布'],
+    ['a payload of the wrong kind', { obj: ['2025'] }, null],
+  ])('keeps the header alone for %s', async (_label, reply, message) => {
+    await open(reply)
+    expect(currentPage().getByText('所在省份:')).toBeTruthy()
+    expect(sectionTitles()).toEqual([])
+    if (message) expect(currentDialog()?.getByText(message)).toBeTruthy()
   })
 })
