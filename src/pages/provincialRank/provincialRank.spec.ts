@@ -129,12 +129,12 @@ describe('the score-to-rank page: filters and table', () => {
     const service = await open()
     await choose('安徽省', '浙江省')
     expect(menuTitles()).toEqual(['浙江省', '2024', '综合', '普通类', '全体考生'])
-    expect(fields(service.callsTo(TABLE).at(-1)!)).toMatchObject({ regionCode: '330000', gradeName: '普通类', enrollTypeName: '综合', electiveSubject: '全体考生', page: '1' })
+    expect(fields(service.callsTo(TABLE).slice(-1)[0])).toMatchObject({ regionCode: '330000', gradeName: '普通类', enrollTypeName: '综合', electiveSubject: '全体考生', page: '1' })
     await choose('全体考生', '选考物理')
-    expect(fields(service.callsTo(TABLE).at(-1)!)).toMatchObject({ electiveSubject: '选考物理', page: '1' })
+    expect(fields(service.callsTo(TABLE).slice(-1)[0])).toMatchObject({ electiveSubject: '选考物理', page: '1' })
     await choose('浙江省', '安徽省')
     expect(menuTitles()).toEqual(['安徽省', '2024', '文科'])
-    expect(fields(service.callsTo(TABLE).at(-1)!)).toMatchObject({ gradeName: '', electiveSubject: '' })
+    expect(fields(service.callsTo(TABLE).slice(-1)[0])).toMatchObject({ gradeName: '', electiveSubject: '' })
   })
 
   it('pages on reaching the bottom and stops at the empty page, the rows kept', async () => {
