@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { h, nextTick } from 'vue'
 import { render, screen, within } from '@testing-library/vue'
 import DataTable, { type DataColumn } from './DataTable.vue'
 
@@ -39,6 +39,22 @@ describe('DataTable', () => {
     render(DataTable<ScoreRow>, { props: { columns: COLUMNS, rows: [] } })
     expect(screen.getByRole('table').style.width).toBe('calc(var(--rpx) * 900)')
     expect(Array.from(document.querySelectorAll('col')).map((col) => col.style.width)).toEqual(['300', '150', '150', '150', '150'].map((units) => `calc(var(--rpx) * ${units})`))
+  })
+
+  it.each<[string, number, boolean]>([
+    ['can be focused, as a named region, while its columns are wider than its area', 900, true],
+    ['is no stop of the keyboard while it fits', 300, false],
+  ])('%s', async (_label, scrollWidth, focusable) => {
+    const widths = [
+      vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(scrollWidth),
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300),
+    ]
+    render(DataTable<ScoreRow>, { props: { columns: COLUMNS, rows: ROWS, label: '专业分数线' } })
+    await nextTick()
+    const region = screen.queryByRole('region', { name: '专业分数线' })
+    expect(region !== null).toBe(focusable)
+    if (region) expect(region.getAttribute('tabindex')).toBe('0')
+    for (const width of widths) width.mockRestore()
   })
 
   it('adds the detail line of a row under it, across the table', () => {

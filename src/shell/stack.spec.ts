@@ -161,6 +161,25 @@ describe('a navigation that waited behind another', () => {
     expect(location.hash).toBe('#/pages/home/home')
   })
 
+  it("is dropped for a tab when the browser's back left the page that asked while the tab's code was on its way", async () => {
+    const releaseMe = slowLoader('pages/me/me')
+    enableBrowserHistory()
+    render(ShellRoot)
+    await startShell('pages/home/home')
+    await settle()
+    await openPage('pages/a/a')
+    await settle()
+
+    void switchTab('pages/me/me')
+    window.history.back()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    releaseMe()
+    await settle()
+
+    expect(stack()).toEqual(['home'])
+    expect(location.hash).toBe('#/pages/home/home')
+  })
+
   it('is carried out when its page is still on show', async () => {
     const releaseB = slowLoader('pages/b/b')
     render(ShellRoot)

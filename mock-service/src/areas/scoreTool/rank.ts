@@ -75,7 +75,7 @@ export function candidatesAt(key: string, score: number): number {
   const centre = stableNumber(`${key}:centre`, 430, 500)
   const spread = stableNumber(`${key}:spread`, 80, 105)
   const bell = peak * Math.exp(-((score - centre) ** 2) / (2 * spread ** 2))
-  const jitter = 1 + stableNumber(`${key}:${score}`, -8, 8) / 100
+  const jitter = 1 + stableNumber(`${key}:${score}`, -3, 3) / 100
   return Math.max(1, Math.round(bell * jitter))
 }
 

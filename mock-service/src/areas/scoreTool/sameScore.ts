@@ -9,8 +9,8 @@ import { BATCHES, lineOf, majorsOf } from '../recommend/recommendation'
 import { candidatesAt } from './rank'
 
 /** Points either side of the total that the chart shows, and the step between its points. */
-const CHART_REACH = 40
-const CHART_STEP = 2
+const CHART_REACH = 100
+const CHART_STEP = 4
 const DESTINATIONS = 5
 
 /** The exam year of the student; the current year when the profile holds none. */

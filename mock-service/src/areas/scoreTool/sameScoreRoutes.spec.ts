@@ -29,8 +29,8 @@ describe('same-score destinations', () => {
 
   it('chart the candidates per score around the total, every category with its figure', async () => {
     const { categories, series } = (await client.post(CHART, STUDENT)).obj as { categories: string[]; series: { name: string; data: number[] }[] }
-    expect(categories[0]).toBe('558')
-    expect(categories[categories.length - 1]).toBe('638')
+    expect(categories[0]).toBe('498')
+    expect(categories[categories.length - 1]).toBe('698')
     expect(series).toHaveLength(1)
     expect(series[0].data).toHaveLength(categories.length)
     expect(series[0].data.every((count) => Number.isInteger(count) && count > 0)).toBe(true)
