@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { sameScoreFigures, tableKey } from '../mock-service/src/areas/scoreTool/rank'
 import { DEMO_STUDENTS } from '../mock-service/src/http/students'
 import { blockingViolations } from './axe'
-import { currentPage, Traffic, useE2eApp } from './harness'
+import { currentPage, scrollToBottom, Traffic, useE2eApp } from './harness'
 import { answer } from './wishSteps'
 
 const app = useE2eApp()
@@ -74,15 +74,9 @@ describe('score tools', () => {
     // Scrolling to the bottom twice brings pages 2 and 3.
     const rows = currentPage(page).getByRole('table', { name: '2024北京市综合' }).locator('tbody tr')
     await expect.poll(() => rows.count()).toBe(20)
-    const jumpToBottom = () =>
-      currentPage(page)
-        .locator('.qv-page__body')
-        .evaluate((element) => {
-          element.scrollTop = element.scrollHeight
-        })
-    await jumpToBottom()
+    await scrollToBottom(page)
     await expect.poll(() => rows.count()).toBe(40)
-    await jumpToBottom()
+    await scrollToBottom(page)
     await expect.poll(() => rows.count()).toBe(60)
     expect(tableRequests.filter((fields) => fields.get('year') === '2024').map((fields) => fields.get('page'))).toEqual(['1', '2', '3'])
   })
