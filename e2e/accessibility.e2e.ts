@@ -3,6 +3,7 @@
 // checked from the day its file lands.
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext } from 'playwright-core'
+import { collegeById, collegeDetailOf } from '../mock-service/src/areas/college/colleges'
 import { pageLoaders, pageRegistry } from '../src/app/pageRegistry'
 import { blockingViolations } from './axe'
 import { newPhone, useE2eApp, type StorageSeed } from './harness'
@@ -14,8 +15,11 @@ const PHONES = 3
 const DEMO_STUDENT_ID = '1'
 
 /** The query of a route whose first screen is empty without one. */
+const COLLEGE = `detail=${encodeURIComponent(JSON.stringify(collegeDetailOf(collegeById('10001')!)))}`
 const FIRST_SCREEN_QUERY: Record<string, string> = {
   'pages/contentPage/contentPage': 'type=3',
+  'pages/schoolDetail/schoolDetail': COLLEGE,
+  'pages/admissions/admissions': COLLEGE,
   'pages/majorDetail/majorDetail': 'majorId=080901',
   'pages/allMajor/showMajorList': `majorList=${encodeURIComponent(JSON.stringify([{ id: 5001, majorName: '软件工程', majorCode: '080902' }]))}`,
 }

@@ -11,6 +11,9 @@ const app = useE2eApp()
 const RANK = 'pages/provincialRank/provincialRank'
 const BATCH_LINES = 'pages/batchLine/batchLine'
 const SAME_SCORE = 'pages/equalGo/equalGo'
+/** The stand-in's years run from the last finished admission year down. */
+const LAST_YEAR = String(new Date().getFullYear() - 1)
+const YEAR_BEFORE = String(new Date().getFullYear() - 2)
 
 /** The requests of the page whose address holds `part`, as their form fields. */
 function requestsTo(page: Page, part: string): URLSearchParams[] {
@@ -49,20 +52,20 @@ describe('score tools', () => {
     await go()
 
     // The prefill's figures come once, for the filters the table shows.
-    const table = currentPage(page).getByRole('table', { name: '2025北京市综合' })
+    const table = currentPage(page).getByRole('table', { name: `${LAST_YEAR}北京市综合` })
     await table.waitFor()
     expect(await currentPage(page).getByRole('searchbox').inputValue()).toBe('598')
-    await expect.poll(() => figureCells(page), { timeout: 6000 }).toEqual(expectedFigures('2025', 598))
+    await expect.poll(() => figureCells(page), { timeout: 6000 }).toEqual(expectedFigures(LAST_YEAR, 598))
     await traffic.settle()
-    expect(figureRequests.map((fields) => [fields.get('year'), fields.get('regionCode'), fields.get('enrollTypeName'), fields.get('score')])).toEqual([['2025', '110000', '综合', '598']])
+    expect(figureRequests.map((fields) => [fields.get('year'), fields.get('regionCode'), fields.get('enrollTypeName'), fields.get('score')])).toEqual([[LAST_YEAR, '110000', '综合', '598']])
     expect((await blockingViolations(page, '分数段查询')).join('\n')).toBe('')
 
     // A new year: the table anew, and 2000 ms later the figures of the new filters.
-    await currentPage(page).locator('.van-dropdown-menu__title').filter({ hasText: '2025' }).click()
-    await currentPage(page).getByRole('menuitem', { name: '2024' }).click()
-    await currentPage(page).getByRole('table', { name: '2024北京市综合' }).waitFor()
-    await expect.poll(() => figureCells(page), { timeout: 6000 }).toEqual(expectedFigures('2024', 598))
-    expect(figureRequests.map((fields) => fields.get('year'))).toEqual(['2025', '2024'])
+    await currentPage(page).locator('.van-dropdown-menu__title').filter({ hasText: LAST_YEAR }).click()
+    await currentPage(page).getByRole('menuitem', { name: YEAR_BEFORE, exact: true }).click()
+    await currentPage(page).getByRole('table', { name: `${YEAR_BEFORE}北京市综合` }).waitFor()
+    await expect.poll(() => figureCells(page), { timeout: 6000 }).toEqual(expectedFigures(YEAR_BEFORE, 598))
+    expect(figureRequests.map((fields) => fields.get('year'))).toEqual([LAST_YEAR, YEAR_BEFORE])
 
     // A score that is no number.
     const box = currentPage(page).getByRole('searchbox')
@@ -72,13 +75,13 @@ describe('score tools', () => {
     expect(figureRequests).toHaveLength(2)
 
     // Scrolling to the bottom twice brings pages 2 and 3.
-    const rows = currentPage(page).getByRole('table', { name: '2024北京市综合' }).locator('tbody tr')
+    const rows = currentPage(page).getByRole('table', { name: `${YEAR_BEFORE}北京市综合` }).locator('tbody tr')
     await expect.poll(() => rows.count()).toBe(20)
     await scrollToBottom(page)
     await expect.poll(() => rows.count()).toBe(40)
     await scrollToBottom(page)
     await expect.poll(() => rows.count()).toBe(60)
-    expect(tableRequests.filter((fields) => fields.get('year') === '2024').map((fields) => fields.get('page'))).toEqual(['1', '2', '3'])
+    expect(tableRequests.filter((fields) => fields.get('year') === YEAR_BEFORE).map((fields) => fields.get('page'))).toEqual(['1', '2', '3'])
   })
 
   it.each<[string, string, string, string[], string[]]>([

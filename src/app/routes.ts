@@ -21,3 +21,8 @@ export function recommendMajorUrl(choice: { collegeId: unknown; score: unknown; 
 export function contentPageUrl(type: '1' | '3' | '4') {
   return buildUrl('pages/contentPage/contentPage', { type })
 }
+
+/** An outside web page in the web view: the address travels as a JSON text (quotes included). */
+export function webViewUrl(address: string) {
+  return buildUrl('pages/webview/webview', { url: JSON.stringify(address) })
+}

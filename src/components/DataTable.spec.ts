@@ -66,4 +66,13 @@ describe('DataTable', () => {
     expect(detail.getAttribute('colspan')).toBe('5')
     expect(detail.closest('tr')?.previousElementSibling?.textContent).toContain('650')
   })
+
+  it('shows the entries of a list value one under another, and nothing for an empty list', () => {
+    const columns: DataColumn<{ scores: unknown[] }>[] = [{ title: '分数', width: 200, value: (row) => row.scores }]
+    render(DataTable<{ scores: unknown[] }>, { props: { columns, rows: [{ scores: [463, '428'] }, { scores: [] }] } })
+    const [stacked, empty] = screen.getAllByRole('cell')
+    const lines = Array.from(stacked.childNodes).flatMap((node) => (node.nodeName === 'BR' ? ['|'] : node.nodeType === Node.TEXT_NODE && node.textContent ? [node.textContent] : []))
+    expect(lines).toEqual(['463', '|', '428'])
+    expect(empty.textContent).toBe('')
+  })
 })

@@ -15,7 +15,7 @@ const DICTIONARIES: Record<string, FakeHandler> = {
   'app/common/collegeType.shtml': { obj: { collegeType: dict([['zh', '综合类'], ['lg', '理工类']]) } },
 }
 
-async function renderBar(options: CollegeFilterOptions, handlers: Record<string, FakeHandler> = {}) {
+async function renderBar(options: CollegeFilterOptions, handlers: Record<string, FakeHandler> = {}, only?: string[]) {
   const service = fakeService({ ...DICTIONARIES, ...handlers })
   let filters: CollegeFilters | undefined
   const changes: [string, string][] = []
@@ -24,7 +24,7 @@ async function renderBar(options: CollegeFilterOptions, handlers: Record<string,
       const bar = useCollegeFilters(options)
       bar.loadOptions()
       filters = bar
-      return () => h(FilterBar, { filters: bar, onChange: (key: string, value: string) => changes.push([key, value]) })
+      return () => h(FilterBar, { filters: bar, only, onChange: (key: string, value: string) => changes.push([key, value]) })
     },
   })
   render(Harness)
@@ -102,15 +102,10 @@ describe('FilterBar over the college filters', () => {
     expect(screen.queryByRole('menuitem', { name: '理工类' })?.closest('.van-popup')?.getAttribute('style') ?? 'display: none').toContain('display: none')
   })
 
-  it('leaves a hidden menu off the bar, and shows it again with the choice it kept', async () => {
-    const { filters } = await renderBar({ withAll: true })
-    await choose('院校层次', '专科')
-    filters.setShown('level', false)
-    await flush()
-    expect(titles()).toEqual(['院校位置', '院校性质', '院校类型'])
-    expect(filters.value('level')).toBe('zk')
-    filters.setShown('level', true)
-    await flush()
-    expect(titles()).toEqual(['院校位置', '院校性质', '专科', '院校类型'])
+  it('shows only the menus asked for, in the bar order, over the same filters', async () => {
+    const { filters } = await renderBar({ withAll: true }, {}, ['type', 'provinceCode'])
+    expect(titles()).toEqual(['院校位置', '院校类型'])
+    await choose('院校类型', '综合类')
+    expect(filters.values()).toMatchObject({ type: 'zh' })
   })
 })

@@ -11,6 +11,8 @@ export interface FilterMenuSpec<K extends string = string> {
   title: string
   /** The options start with "全部" (value ""). */
   withAll?: boolean
+  /** What screen readers call the menu while its title is empty; the title by default. */
+  name?: string
 }
 
 export interface FilterMenu<K extends string = string> {
@@ -18,13 +20,13 @@ export interface FilterMenu<K extends string = string> {
   /** The title while nothing is chosen. */
   readonly title: string
   readonly withAll: boolean
+  /** What screen readers call the menu while its title is empty. */
+  readonly name: string
   /** The chosen value; "" for none. */
   value: string
   /** The title the menu shows. */
   label: string
   options: OptionItem[]
-  /** A menu the page leaves off the bar for now (a level menu while the category has no levels). */
-  hidden: boolean
 }
 
 /** What a drop-down bar needs of its menus: the FilterBar component speaks to this. */
@@ -54,12 +56,15 @@ export interface FilterBar<K extends string = string> {
   select(key: K, value: unknown, label?: string): void
   /** Every value back to "" and every title back to its idle title (the pull-down). */
   reset(): void
-  /** Puts the menu on the bar or takes it off; its value and options stay. */
-  setShown(key: K, shown: boolean): void
   /** Closes the menu that is open, if any. */
   close(): void
   /** The FilterBar component hands over its menu bar, and null when it goes. */
   attach(closer: MenuCloser | null): void
+  /**
+   * A FilterBar component that goes takes its menu bar back, unless another bar over the same
+   * filters has attached since (a page that shows one of several bars at a time).
+   */
+  detach(closer: MenuCloser): void
 }
 
 function text(value: unknown): string {
@@ -68,7 +73,7 @@ function text(value: unknown): string {
 
 export function useFilterBar<K extends string>(specs: readonly FilterMenuSpec<K>[]): FilterBar<K> {
   const menus = reactive(
-    specs.map((spec) => ({ key: spec.key, title: spec.title, withAll: Boolean(spec.withAll), value: '', label: spec.title, options: [] as OptionItem[], hidden: false })),
+    specs.map((spec) => ({ key: spec.key, title: spec.title, withAll: Boolean(spec.withAll), name: spec.name ?? spec.title, value: '', label: spec.title, options: [] as OptionItem[] })),
   ) as FilterMenu<K>[]
   let closer: MenuCloser | null = null
 
@@ -121,12 +126,12 @@ export function useFilterBar<K extends string>(specs: readonly FilterMenuSpec<K>
     choose,
     select,
     reset,
-    setShown: (key, shown) => {
-      menu(key).hidden = !shown
-    },
     close: () => closer?.close(),
     attach: (next) => {
       closer = next
+    },
+    detach: (leaving) => {
+      if (closer === leaving) closer = null
     },
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { displayText, isBlank } from './blank'
+import { displayText, isBlank, textsOf } from './blank'
 
 describe('blank values', () => {
   it.each<[unknown, boolean, string]>([
@@ -14,5 +14,13 @@ describe('blank values', () => {
   ])('%j: blank %s, shown as %j', (value, blank, shown) => {
     expect(isBlank(value)).toBe(blank)
     expect(displayText(value)).toBe(shown)
+  })
+
+  it.each<[unknown, string[]]>([
+    [['双一流', '', null, 985, ' '], ['双一流', '985']],
+    ['双一流', []],
+    [null, []],
+  ])('takes the texts of %j as %j', (list, texts) => {
+    expect(textsOf(list)).toEqual(texts)
   })
 })

@@ -9,3 +9,8 @@ export function isBlank(value: unknown): boolean {
 export function displayText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
+
+/** The entries of a list that hold a value, as display texts; the empty list for anything else. */
+export function textsOf(list: unknown): string[] {
+  return Array.isArray(list) ? list.filter((entry) => !isBlank(entry)).map(displayText) : []
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formDate } from './formDate'
+import { chinaTime, formDate } from './formDate'
 
 describe('formDate', () => {
   it.each<[string, unknown, string]>([
@@ -20,5 +20,18 @@ describe('formDate', () => {
     ['a record', { time: 1 }, ''],
   ])('%s', (_label, value, expected) => {
     expect(formDate(value)).toBe(expected)
+  })
+})
+
+describe('chinaTime', () => {
+  // 2026-06-07 01:05 in UTC is 09:05 in China, the same day; 2026-06-07 17:30 UTC is already the 8th there.
+  it.each<[unknown, string, string]>([
+    [Date.UTC(2026, 5, 7, 1, 5), 'MM月DD日 HH:mm', '06月07日 09:05'],
+    [Date.UTC(2026, 5, 7, 17, 30), 'MM-DD', '06-08'],
+    ['2026-06-07 09:00:00', 'YYYY年MM月DD日', '2026年06月07日'],
+    ['', 'MM-DD', ''],
+    ['明天', 'MM-DD', ''],
+  ])('shows %j as %s → %j', (value, format, expected) => {
+    expect(chinaTime(value, format)).toBe(expected)
   })
 })

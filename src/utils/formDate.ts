@@ -21,11 +21,19 @@ function toMillis(value: unknown): number {
   return Number.NaN
 }
 
-/** "YYYY-MM-DD HH:mm:ss" in UTC+8; an empty or unreadable value shows as the empty text. */
-export function formDate(value: unknown): string {
+/**
+ * A server time stamp in China time (UTC+8) in a dayjs format ("MM月DD日", "HH:mm"); an empty or
+ * unreadable value shows as the empty text.
+ */
+export function chinaTime(value: unknown, format: string): string {
   if (isEmpty(value)) return ''
   const millis = toMillis(value)
   if (!Number.isFinite(millis)) return ''
   const shown = dayjs.utc(millis + CHINA_OFFSET_MS)
-  return shown.isValid() ? shown.format('YYYY-MM-DD HH:mm:ss') : ''
+  return shown.isValid() ? shown.format(format) : ''
+}
+
+/** "YYYY-MM-DD HH:mm:ss" in UTC+8; an empty or unreadable value shows as the empty text. */
+export function formDate(value: unknown): string {
+  return chinaTime(value, 'YYYY-MM-DD HH:mm:ss')
 }

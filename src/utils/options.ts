@@ -31,3 +31,8 @@ export function dictToOptions(entries: unknown, options: { withAll?: boolean } =
   }
   return items
 }
+
+/** An option whose choice opens a further column of options (a province and its cities). */
+export interface OptionTree extends OptionItem {
+  children?: OptionTree[]
+}

@@ -73,4 +73,16 @@ describe('sanitizeHtml', () => {
   ])('gives %s as %j', (input, expected) => {
     expect(sanitizeHtml(input)).toBe(expected)
   })
+
+  it('keeps only text-level formatting for a line, with the text of everything it drops', () => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeHtml(
+      '<p>2026年<b>志愿</b>填报<a href="https://www.example.cn">指南</a><img src="a.png" onerror="x()"><script>window.hacked = 1</script></p><div><span style="color: red">发布</span></div>',
+      { inline: true },
+    )
+    expect(box.textContent).toBe('2026年志愿填报指南发布')
+    expect(box.querySelector('b')?.textContent).toBe('志愿')
+    expect(box.querySelector('span')?.getAttribute('style')).toBe('color: red')
+    expect(box.querySelectorAll('p, div, a, img, script')).toHaveLength(0)
+  })
 })

@@ -10,6 +10,14 @@ const ALLOWED_TAGS = [
   'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
 ]
 
+/**
+ * Text-level formatting only, for HTML shown inside a line (a title in a list cell): no blocks,
+ * pictures, tables or links; the text of what is dropped stays.
+ */
+const INLINE_TAGS = ['abbr', 'b', 'big', 'br', 'cite', 'code', 'del', 'em', 'font', 'i', 'ins', 'mark', 'q', 's', 'small', 'span', 'strike', 'strong', 'sub', 'sup', 'u']
+
+const INLINE_ATTR = ['color', 'face', 'size', 'style', 'title']
+
 const ALLOWED_ATTR = [
   'align', 'alt', 'border', 'cellpadding', 'cellspacing', 'color', 'colspan', 'face', 'height', 'href', 'rowspan',
   'size', 'span', 'src', 'start', 'style', 'title', 'valign', 'width',
@@ -66,13 +74,18 @@ function instance(): ReturnType<typeof DOMPurify> {
   return purifier
 }
 
+export interface SanitizeOptions {
+  /** Keeps text-level formatting only (INLINE_TAGS), for HTML shown within a line. */
+  inline?: boolean
+}
+
 /** The HTML that is safe to insert; anything that is not a text or number gives the empty text. */
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html === 'number') return String(html)
   if (typeof html !== 'string' || html === '') return ''
   return instance().sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
+    ALLOWED_TAGS: options.inline ? INLINE_TAGS : ALLOWED_TAGS,
+    ALLOWED_ATTR: options.inline ? INLINE_ATTR : ALLOWED_ATTR,
     ALLOWED_URI_REGEXP,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,

@@ -11,7 +11,6 @@ import { DEMO_STUDENTS } from '../http/students'
  */
 const NOT_STOOD_IN: string[] = [
   'personalApi.getMyScoreIs',
-  'personalApi.getMyCollection',
   'personalApi.getMyReport',
   'personalApi.getMyReportId',
 
@@ -40,24 +39,7 @@ const NOT_STOOD_IN: string[] = [
   'subjectChoiceApi.addSubjectHistory',
   'subjectChoiceApi.getSubjectHistory',
 
-  'collegeApi.schoolSearch',
-  'collegeApi.collectInfo',
-  'collegeApi.getOpenMajor',
-  'collegeApi.getSchoolMajorScore',
-  'collegeApi.getCollegeScoreUrlNew',
-  'collegeApi.getEnrollmentPlan',
-  'collegeApi.getcollegeBrochureDetail',
-
-  'dictionaryApi.getRankLevelCommonPlan',
-  'dictionaryApi.getBatchTypeNewU',
-  'dictionaryApi.getEnrollmentPlanLevel',
-  'dictionaryApi.getEnrollmentPlanLevelPlanU',
-  'dictionaryApi.getDictListByTypeCode',
-  'dictionaryApi.getEncyclopedia',
-
   'homeApi.getIndexNews',
-
-  'newsApi.newsQuery',
 
   'guidanceApi.getindexUrl',
   'guidanceApi.getEnrollType',
@@ -65,9 +47,6 @@ const NOT_STOOD_IN: string[] = [
   'guidanceApi.getSchoolUrl',
   'guidanceApi.getmajorscoreUrl',
   'guidanceApi.getstartTestingUrl',
-  'guidanceApi.getEnrollGuideUrl',
-  'guidanceApi.getEnrollGuideUrlId',
-  'guidanceApi.getexamScheduleUrl',
   'guidanceApi.getExpertIndexList',
   'guidanceApi.getExpertList',
   'guidanceApi.selectExpert',

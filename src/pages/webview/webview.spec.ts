@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { fireEvent } from '@testing-library/vue'
 import { flush } from '@/test/fakeService'
 import { currentPage, renderPage } from '@/test/renderPage'
 
@@ -21,6 +22,14 @@ describe('web view page', () => {
     expect(currentPage().queryByRole('progressbar')).toBeNull()
   })
 
+  it('offers the system browser for a site that refuses to be framed', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const address = 'https://www.zsks.example.cn/?a=1&b=2'
+    await renderPage('pages/webview/webview', { url: JSON.stringify(address) })
+    await fireEvent.click(currentPage().getByRole('button', { name: '在浏览器中打开' }))
+    expect(open).toHaveBeenCalledWith(address, '_blank', 'noopener,noreferrer')
+  })
+
   it.each<[string, Record<string, string>]>([
     ['a javascript: address', { url: JSON.stringify('javascript:alert(document.cookie)') }],
     ['an address that is no JSON', { url: 'https://example.cn' }],
@@ -29,5 +38,6 @@ describe('web view page', () => {
     await renderPage('pages/webview/webview', query)
     expect(frame()).toBeNull()
     expect(currentPage().queryByRole('progressbar')).toBeNull()
+    expect(currentPage().queryByRole('button', { name: '在浏览器中打开' })).toBeNull()
   })
 })

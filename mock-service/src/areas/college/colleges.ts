@@ -1,5 +1,6 @@
 // The colleges of the stand-in (colleges.json): real institutions in their real provinces and
 // cities. Types, natures, tags, rankings and every figure derived from them are the stand-in's own.
+import type { RequestContext } from '../../http/router'
 import fixture from './colleges.json'
 
 export interface FixtureCollege {
@@ -21,6 +22,8 @@ export interface FixtureCollege {
   department: string
   /** The emblem, a path under the files folder. */
   icon: string
+  /** A further name the lists show after the name (a former name), where the college has one. */
+  nameNew?: string
 }
 
 export const colleges: readonly FixtureCollege[] = fixture
@@ -40,7 +43,7 @@ export function collegeDetailOf(college: FixtureCollege, isCollect = false): Rec
     id: college.id,
     icon: college.icon,
     name: college.name,
-    nameNew: college.name,
+    nameNew: college.nameNew ?? null,
     isCollect,
     sort: rankOf(college),
     schoolLevelLabel: college.levelLabel,
@@ -50,5 +53,39 @@ export function collegeDetailOf(college: FixtureCollege, isCollect = false): Rec
     region: college.province,
     regionCity: college.city,
     categoryLabel: college.typeLabel,
+  }
+}
+
+/** The fields of a college search (also the favourites'); an empty one does not narrow the list. */
+export interface CollegeQuery {
+  nameLike: string
+  provinceCode: string
+  nature: string
+  level: string
+  type: string
+}
+
+export function matchesQuery(college: FixtureCollege, query: CollegeQuery): boolean {
+  const name = query.nameLike.trim()
+  return (
+    (!name || college.name.includes(name)) &&
+    (!query.provinceCode || college.provinceCode === query.provinceCode) &&
+    (!query.nature || college.natureCode === query.nature) &&
+    (!query.level || college.levelCode === query.level) &&
+    (!query.type || college.typeCode === query.type)
+  )
+}
+
+/** The page size of the college lists. */
+export const COLLEGE_PAGE_ROWS = 10
+
+/** The search fields of a college list request. */
+export function collegeQueryOf(context: RequestContext): CollegeQuery {
+  return {
+    nameLike: context.field('nameLike'),
+    provinceCode: context.field('provinceCode').trim(),
+    nature: context.field('nature').trim(),
+    level: context.field('level').trim(),
+    type: context.field('type').trim(),
   }
 }

@@ -1,12 +1,14 @@
-// College operations. The option lists of the college filters: provinces (with the one to
-// preselect), college types, natures and levels, as {codeLabel, codeValue} entries; marking and
-// unmarking a favourite college.
-import { ok, refuse } from '../../http/envelope'
+// College operations: the search and the hearts (searchRoutes), one college's detail
+// (detailRoutes) and its figures (figureRoutes). Here, the option lists of the college filters:
+// provinces (with the one to preselect), college types, natures and levels, as {codeLabel, codeValue} entries.
+import { ok } from '../../http/envelope'
 import { OPERATIONS } from '../../http/operations'
 import type { Router } from '../../http/router'
 import { provinceByCode, provinces } from '../account/regions'
-import { collegeById, colleges } from './colleges'
-import { favouritesOf } from './favourites'
+import { colleges } from './colleges'
+import { registerCollegeDetail } from './detailRoutes'
+import { registerCollegeFigures } from './figureRoutes'
+import { registerCollegeSearch } from './searchRoutes'
 
 const ops = OPERATIONS.collegeApi
 
@@ -36,17 +38,7 @@ export function registerCollege(router: Router): void {
   router.serve(ops.collegeNatureValue, () => ok({ collegeNature: [entry('gb', '公办'), entry('mb', '民办')] }))
   router.serve(ops.collegeLeveValue, () => ok({ collegeLevel: [entry('bk', '本科'), entry('zk', '专科')] }))
 
-  router.serve(ops.collectAdd, async (context) => {
-    const student = await context.student()
-    const college = collegeById(context.field('collegeId').trim())
-    if (!college) refuse('院校不存在')
-    favouritesOf(context.store, student.id).add(college.id)
-    return ok()
-  })
-
-  router.serve(ops.collectDel, async (context) => {
-    const student = await context.student()
-    favouritesOf(context.store, student.id).delete(context.field('collegeId').trim())
-    return ok()
-  })
+  registerCollegeSearch(router)
+  registerCollegeDetail(router)
+  registerCollegeFigures(router)
 }

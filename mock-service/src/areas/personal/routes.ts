@@ -4,6 +4,7 @@ import { OPERATIONS } from '../../http/operations'
 import type { Router } from '../../http/router'
 import { userBean } from '../../http/students'
 import { readProfile, requireMobile, useCode } from '../account/profile'
+import { registerCollection } from './collectionRoutes'
 import { registerScore } from './scoreRoutes'
 import { registerWishLists } from './wishListRoutes'
 import { registerWishSave } from './wishSave'
@@ -26,6 +27,7 @@ export function registerPersonal(router: Router): void {
 
   router.serve(ops.getSelfInfo, async (context) => ok({ userBean: userBean(await context.student()) }))
 
+  registerCollection(router)
   registerScore(router)
   registerWishLists(router)
   registerWishSave(router)

@@ -3,20 +3,16 @@
 // whole score from the top down, with the rank range each score covers. The curve of every table
 // is the stand-in's own, made from stable figures per table, not a real province's.
 import { stableNumber } from '../../http/figures'
-import { enrolmentTypesOf, type EnrolmentType } from '../account/enrolmentTypes'
+import { enrolmentTypesOf } from '../account/enrolmentTypes'
 import { provinceByCode } from '../account/regions'
 import fixture from './rank.json'
 
 interface RankFixture {
-  /** The years with tables, latest first. */
-  years: number[]
   /** The provinces whose tables are split by grade and elective. */
   levels: Record<string, { grades: string[]; electives: string[] }>
 }
 
 const RANK: RankFixture = fixture
-
-export const RANK_YEARS: readonly number[] = RANK.years
 
 export interface RankFilters {
   year: string
@@ -41,11 +37,6 @@ export function rankLevelsOf(regionCode: string): { grades: string[]; electives:
   return { grades: [...(levels?.grades ?? [])], electives: [...(levels?.electives ?? [])] }
 }
 
-/** The enrolment types of a known province; none for an unknown one. */
-export function rankTypesOf(regionCode: string): EnrolmentType[] {
-  return provinceByCode(regionCode) ? enrolmentTypesOf(regionCode) : []
-}
-
 /** A year the stand-in answers tables for. */
 function isTableYear(year: string): boolean {
   return /^\d{4}$/.test(year) && Number(year) >= 2000 && Number(year) <= 2100
@@ -55,7 +46,7 @@ function isTableYear(year: string): boolean {
 export function tableKey(filters: RankFilters): string | null {
   const { year, regionCode, enrollTypeName, gradeName, electiveSubject } = filters
   if (!isTableYear(year) || !provinceByCode(regionCode)) return null
-  const types = rankTypesOf(regionCode).map((type) => type.enrollType)
+  const types = enrolmentTypesOf(regionCode).map((type) => type.enrollType)
   if (types.length ? !types.includes(enrollTypeName) : enrollTypeName !== '') return null
   const { grades, electives } = rankLevelsOf(regionCode)
   if (grades.length ? !grades.includes(gradeName) : gradeName !== '') return null

@@ -36,10 +36,10 @@ async function page(fields: Fields): Promise<Row[]> {
 }
 
 describe('the filters of the rank table', () => {
-  it('lists the years latest first', async () => {
+  it('lists the years latest first, the home tab\'s 2020 among them', async () => {
     const reply = await client.post(YEARS, null)
     const years = (reply.obj as { year: { codeLabel: string; codeValue: string }[] }).year.map((entry) => entry.codeValue)
-    expect(years[0]).toBe('2025')
+    expect(years[0]).toBe(String(new Date().getFullYear() - 1))
     expect(years).toContain('2020')
     expect([...years].sort().reverse()).toEqual(years)
   })

@@ -1,0 +1,9 @@
+// Guidance: each group of operations in a file of its own, registered here.
+import type { Router } from '../../http/router'
+import { registerEnrollGuide } from './enrollGuideRoutes'
+import { registerExamSchedule } from './examScheduleRoutes'
+
+export function registerGuidance(router: Router): void {
+  registerEnrollGuide(router)
+  registerExamSchedule(router)
+}
