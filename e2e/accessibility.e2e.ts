@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext } from 'playwright-core'
 import { collegeById, collegeDetailOf } from '../mock-service/src/areas/college/colleges'
+import SEEDED_REPORTS from '../mock-service/src/areas/assessment/reports.json'
 import { pageLoaders, pageRegistry } from '../src/app/pageRegistry'
 import { blockingViolations } from './axe'
 import { newPhone, useE2eApp, type StorageSeed } from './harness'
@@ -22,6 +23,9 @@ const FIRST_SCREEN_QUERY: Record<string, string> = {
   'pages/admissions/admissions': COLLEGE,
   'pages/majorDetail/majorDetail': 'majorId=080901',
   'pages/allMajor/showMajorList': `majorList=${encodeURIComponent(JSON.stringify([{ id: 5001, majorName: '软件工程', majorCode: '080902' }]))}`,
+  // The demo student's Holland report, whose tables and result lines are the most a report shows.
+  'pages/myReport/myReportDetail': `detail=${encodeURIComponent(JSON.stringify({ obj: SEEDED_REPORTS['1'].find((report) => report.surName === '霍兰德职业兴趣测评') }))}`,
+  'pages/myReport/myReportDetailNew': 'id=1801000000000000108',
 }
 
 const builtRoutes = pageRegistry.map((entry) => entry.route).filter((route) => route in pageLoaders)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildUrl, resolveTarget, type PageTarget, type TabRoute } from '@/shell/routes'
-import { contentPageUrl, recommendationUrl, recommendMajorUrl, webViewUrl } from './routes'
+import { contentPageUrl, recommendationUrl, recommendMajorUrl, reportDetailUrl, webViewUrl } from './routes'
 
 describe('page addresses', () => {
   it.each([
@@ -12,6 +12,12 @@ describe('page addresses', () => {
       { collegeId: '7', score: '', enrollBatch: '本科一批&二批' },
     ],
     ['the privacy policy', contentPageUrl('4'), 'pages/contentPage/contentPage', { type: '4' }],
+    [
+      'a report, its 19-digit survey id kept as a text through the address',
+      reportDetailUrl({ obj: { surId: '1537329189010956288', surName: '智商&情商#1' } }),
+      'pages/myReport/myReportDetail',
+      { detail: '{"obj":{"surId":"1537329189010956288","surName":"智商&情商#1"}}' },
+    ],
     ['a web page whose address holds "?" and "&"', webViewUrl('https://zs.example.cn/q?a=1&b=2'), 'pages/webview/webview', { url: '"https://zs.example.cn/q?a=1&b=2"' }],
   ])('%s', (_label, url, route, query) => {
     expect(resolveTarget(url)).toEqual({ route, query })

@@ -1,6 +1,7 @@
 // Addresses of the pages that more than one place opens, each query written once. Routes opened
 // without a query need no builder: the stack's route types check them where they are written.
 import { buildUrl } from '@/shell/stack'
+import type { TestReportEntry } from '@/api/types/common'
 import { displayText } from '@/utils/blank'
 
 /** The recommendation page as the hubs open it: no batch, risk band or score range chosen yet. */
@@ -20,6 +21,11 @@ export function recommendMajorUrl(choice: { collegeId: unknown; score: unknown; 
 /** The content page of one fixed text: "1" about us, "3" the user agreement, "4" the privacy policy. */
 export function contentPageUrl(type: '1' | '3' | '4') {
   return buildUrl('pages/contentPage/contentPage', { type })
+}
+
+/** The report page with a whole report entry `{ obj: report }`, as the answering pages and the report list hand it on. */
+export function reportDetailUrl(entry: TestReportEntry) {
+  return buildUrl('pages/myReport/myReportDetail', { detail: JSON.stringify(entry) })
 }
 
 /** An outside web page in the web view: the address travels as a JSON text (quotes included). */

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h, nextTick } from 'vue'
 import { render, screen, within } from '@testing-library/vue'
 import DataTable, { type DataColumn } from './DataTable.vue'
@@ -41,22 +41,6 @@ describe('DataTable', () => {
     expect(Array.from(document.querySelectorAll('col')).map((col) => col.style.width)).toEqual(['300', '150', '150', '150', '150'].map((units) => `calc(var(--rpx) * ${units})`))
   })
 
-  it.each<[string, number, boolean]>([
-    ['can be focused, as a named region, while its columns are wider than its area', 900, true],
-    ['is no stop of the keyboard while it fits', 300, false],
-  ])('%s', async (_label, scrollWidth, focusable) => {
-    const widths = [
-      vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(scrollWidth),
-      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300),
-    ]
-    render(DataTable<ScoreRow>, { props: { columns: COLUMNS, rows: ROWS, label: '专业分数线' } })
-    await nextTick()
-    const region = screen.queryByRole('region', { name: '专业分数线' })
-    expect(region !== null).toBe(focusable)
-    if (region) expect(region.getAttribute('tabindex')).toBe('0')
-    for (const width of widths) width.mockRestore()
-  })
-
   it('adds the detail line of a row under it, across the table', () => {
     render(DataTable<ScoreRow>, {
       props: { columns: COLUMNS, rows: ROWS },
@@ -74,5 +58,37 @@ describe('DataTable', () => {
     const lines = Array.from(stacked.childNodes).flatMap((node) => (node.nodeName === 'BR' ? ['|'] : node.nodeType === Node.TEXT_NODE && node.textContent ? [node.textContent] : []))
     expect(lines).toEqual(['463', '|', '428'])
     expect(empty.textContent).toBe('')
+  })
+
+  describe('when wider than its frame', () => {
+    afterEach(() => vi.unstubAllGlobals())
+
+    it('can be reached by keyboard, by the name of the table, and no longer once it fits', async () => {
+      let resized: () => void = () => undefined
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(callback: () => void) {
+            resized = callback
+          }
+          observe() {}
+          disconnect() {}
+        },
+      )
+      render(DataTable<ScoreRow>, { props: { columns: COLUMNS, rows: ROWS, label: '专业分数线' } })
+      expect(screen.queryByRole('region')).toBeNull()
+      const frame = screen.getByRole('table').parentElement!
+      const setWidths = (scrollWidth: number, clientWidth: number) => {
+        Object.defineProperty(frame, 'scrollWidth', { value: scrollWidth, configurable: true })
+        Object.defineProperty(frame, 'clientWidth', { value: clientWidth, configurable: true })
+        resized()
+      }
+      setWidths(468, 358)
+      await nextTick()
+      expect(screen.getByRole('region', { name: '专业分数线' }).getAttribute('tabindex')).toBe('0')
+      setWidths(358, 358)
+      await nextTick()
+      expect(screen.queryByRole('region')).toBeNull()
+    })
   })
 })

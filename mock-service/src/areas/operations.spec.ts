@@ -11,13 +11,6 @@ import { DEMO_STUDENTS } from '../http/students'
  */
 const NOT_STOOD_IN: string[] = [
   'personalApi.getMyScoreIs',
-  'personalApi.getMyReport',
-  'personalApi.getMyReportId',
-
-  'assessmentApi.getEvaSurveyTable',
-  'assessmentApi.getExamList',
-  'assessmentApi.submitAnswer',
-  'assessmentApi.getTestResult',
 
   'recommendApi.getownProfessionUrl',
   'recommendApi.getProfession',

@@ -4,6 +4,7 @@ import { dialogState } from '@/shell/dialogs'
 import { runHooks } from '@/shell/lifecycle'
 import { topPage } from '@/shell/stack'
 import { setStorage } from '@/shell/storage'
+import { dict } from '@/test/collegeFixtures'
 import { fakeService, flush, type FakeHandler, type FakeReply, type RecordedRequest } from '@/test/fakeService'
 import { currentDialog, currentPage, renderPage } from '@/test/renderPage'
 
@@ -13,8 +14,6 @@ const YEARS = 'app/common/year.shtml'
 const LEVELS = 'app/common/scoreRankLevel.shtml'
 const TABLE = 'app/scoreRank/api/list.shtml'
 const SAME = 'app/batchLine/api/sameList.shtml'
-
-const dict = (...entries: [string, string][]) => entries.map(([codeValue, codeLabel]) => ({ codeValue, codeLabel }))
 
 /** 安徽 has two types and nothing more; 浙江 one type, grades and electives. */
 const levelsOf: FakeHandler = (request) =>
@@ -37,8 +36,8 @@ const figuresOf: FakeHandler = (request) => ({
 })
 
 const HANDLERS: Record<string, FakeHandler> = {
-  [PROVINCES]: { obj: { provice: dict(['340000', '安徽省'], ['330000', '浙江省']), defaultProvice: { codeValue: '330000', codeLabel: '浙江省' } } },
-  [YEARS]: { obj: { year: dict(['2024', '2024'], ['2023', '2023']) } },
+  [PROVINCES]: { obj: { provice: dict([['340000', '安徽省'], ['330000', '浙江省']]), defaultProvice: { codeValue: '330000', codeLabel: '浙江省' } } },
+  [YEARS]: { obj: { year: dict([['2024', '2024'], ['2023', '2023']]) } },
   [LEVELS]: levelsOf,
   [TABLE]: tablePages,
   [SAME]: figuresOf,

@@ -1,10 +1,12 @@
-// The student's own records: the profile (completion and view), the exam score and the saved wish lists.
+// The student's own records: the profile (completion and view), the exam score, the saved wish lists,
+// the favourite colleges and the assessment reports.
 import { ok, refuse } from '../../http/envelope'
 import { OPERATIONS } from '../../http/operations'
 import type { Router } from '../../http/router'
 import { userBean } from '../../http/students'
 import { readProfile, requireMobile, useCode } from '../account/profile'
 import { registerCollection } from './collectionRoutes'
+import { registerReports } from './reportRoutes'
 import { registerScore } from './scoreRoutes'
 import { registerWishLists } from './wishListRoutes'
 import { registerWishSave } from './wishSave'
@@ -28,6 +30,7 @@ export function registerPersonal(router: Router): void {
   router.serve(ops.getSelfInfo, async (context) => ok({ userBean: userBean(await context.student()) }))
 
   registerCollection(router)
+  registerReports(router)
   registerScore(router)
   registerWishLists(router)
   registerWishSave(router)

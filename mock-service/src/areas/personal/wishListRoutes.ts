@@ -6,6 +6,7 @@ import { pageList } from '../../http/paging'
 import type { Router } from '../../http/router'
 import type { Store } from '../../http/store'
 import type { Student } from '../../http/students'
+import { reportsOf } from '../assessment/reports'
 import { BATCHES, NO_FILTERS, candidatesFor } from '../recommend/recommendation'
 import { hasProvinceData, scoreOf, totalOf } from './scores'
 import { deleteWishList, wishListOf, wishListsOf } from './wishLists'
@@ -34,8 +35,7 @@ export function registerWishLists(router: Router): void {
       myVolunteer: wishListsOf(context.store, student.id).length,
       userBean: { artsSciencesLabel: student.artsSciencesLabel, totleScore: score?.totalScore ?? '', sort: score?.sort ?? '' },
       privice: student.privice,
-      // No assessment reports exist in the stand-in yet.
-      evaluation: 0,
+      evaluation: reportsOf(context.store, student.id).length,
       suitableCollege: reachableCount(context.store, student),
     })
   })

@@ -45,7 +45,8 @@ describe('the wish tab summary', () => {
     const second = store(STUDENT, '本科二批')
     store(OTHER, '本科一批')
     const before = await client.post('app/volunteer-record/getCount.shtml', STUDENT)
-    expect(before.obj).toMatchObject({ logins: true, myVolunteer: 2, userBean: { artsSciencesLabel: '理科', totleScore: 598, sort: 18562 }, privice: '安徽省', evaluation: 0 })
+    // The demo student starts with eight assessment reports.
+    expect(before.obj).toMatchObject({ logins: true, myVolunteer: 2, userBean: { artsSciencesLabel: '理科', totleScore: 598, sort: 18562 }, privice: '安徽省', evaluation: 8 })
     expect((before.obj as { suitableCollege: number }).suitableCollege).toBeGreaterThan(0)
     await client.get('app/volunteer-record/del.shtml', STUDENT, { id: second })
     expect((await client.post('app/volunteer-record/getCount.shtml', STUDENT)).obj).toMatchObject({ myVolunteer: 1 })
