@@ -6,7 +6,7 @@ import globals from 'globals'
 import layers from './lint/layers.js'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'src/components.d.ts', 'coverage/**', 'mock-service/files/**'] },
+  { ignores: ['dist/**', '.bench/**', 'node_modules/**', 'src/components.d.ts', 'coverage/**', 'mock-service/files/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

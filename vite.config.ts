@@ -1,24 +1,89 @@
+import { mkdirSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 
-// Vant's icon font carries a fallback copy on a third-party CDN; the embedded copy is enough,
-// and the app never reaches out to other origins for its own look.
-const dropRemoteIconFont: Plugin = {
-  name: 'drop-remote-icon-font',
+const ICON_CSS = /vant[\\/]es[\\/]icon[\\/]index\.css$/
+const FONT_DIR = fileURLToPath(new URL('./node_modules/.cache/vant-icon-font', import.meta.url))
+
+/**
+ * Vant's icon font sits base64 inside its style sheet, which every page with an icon would have to
+ * load before it draws; it also names a fallback copy on a third-party CDN. The font becomes a file
+ * of its own (cached for good, fetched only when an icon is drawn, icons hidden until it comes),
+ * and the fallback goes: the app never reaches out to other origins for its own look.
+ */
+const iconFontFile: Plugin = {
+  name: 'icon-font-file',
   enforce: 'pre',
   transform(code, id) {
-    if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return null
-    return { code: code.replace(/,\s*url\(\/\/at\.alicdn\.com\/[^)]*\)\s*format\("woff"\)/g, ''), map: null }
+    if (!ICON_CSS.test(id)) return null
+    const withoutRemote = code.replace(/,\s*url\(\/\/at\.alicdn\.com\/[^)]*\)\s*format\("woff"\)/g, '')
+    const embedded = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/.exec(withoutRemote)
+    if (!embedded) return { code: withoutRemote, map: null }
+    mkdirSync(FONT_DIR, { recursive: true })
+    const fontFile = path.join(FONT_DIR, 'vant-icon.woff2')
+    writeFileSync(fontFile, Buffer.from(embedded[1], 'base64'))
+    const relative = path.relative(path.dirname(id), fontFile).split(path.sep).join('/')
+    return {
+      code: withoutRemote.replace(embedded[0], `url("${relative}")`).replace(/font-display:auto/g, 'font-display:block'),
+      map: null,
+    }
   },
 }
 
-// Vant controls are resolved per use, so each page chunk carries only the controls (and CSS) it renders.
+/**
+ * The controls nearly every page draws (and the parts they are built of) travel together, so that
+ * a page costs a few files rather than one script and one style sheet per control. The first
+ * screen keeps what it draws itself: whatever the start-up loads stays out of the group.
+ */
+const COMMON_CONTROLS = /[\\/]node_modules[\\/]vant[\\/]es[\\/](button|loading|icon|badge|cell|cell-group|field|form|popup|overlay|picker|checkbox|checkbox-group|radio|radio-group)[\\/]/
+
+/**
+ * Likewise the small modules below the pages (helpers, request layer, service calls, shared state,
+ * composables, the kit's own components), which would otherwise come as a dozen files of a few
+ * hundred bytes each. What brings a heavy library stays out (the HTML sanitiser and the components
+ * that draw server HTML; the chart view), so that only the pages that need one fetch it.
+ */
+const SHARED_APP_CODE = /[\\/]src[\\/](utils|request|api|app|composables|components)[\\/]/
+const BRINGS_A_HEAVY_LIBRARY = /[\\/]src[\\/](utils[\\/]sanitizeHtml\.ts|components[\\/](RichText\.vue|ReadMore\.vue|chart[\\/]))/
+
+function isSharedAppCode(id: string): boolean {
+  return SHARED_APP_CODE.test(id) && !BRINGS_A_HEAVY_LIBRARY.test(id) && !/\.spec\.ts$/.test(id)
+}
+
+/**
+ * The page a returning student's start opens (the home tab) is fetched beside the entry rather than
+ * after it has run; its code stays a chunk of its own, loaded on demand everywhere else.
+ */
+function fetchStartPageWithEntry(pageFile: string): Plugin {
+  return {
+    name: 'fetch-start-page-with-entry',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return []
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
+        const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(pageFile))
+        // Another build with these settings (the bench's bare page) has no such page.
+        if (!page) return []
+        const entryFiles = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [chunk.fileName, ...chunk.imports]))
+        const files = [page.fileName, ...page.imports].filter((file) => !entryFiles.has(file))
+        const tags: HtmlTagDescriptor[] = files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' }))
+        for (const css of page.viteMetadata?.importedCss ?? []) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${css}` }, injectTo: 'head' })
+        return tags
+      },
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
-    dropRemoteIconFont,
+    iconFontFile,
+    fetchStartPageWithEntry('src/pages/index/index.vue'),
     vue(),
     Components({
       resolvers: [VantResolver()],
@@ -35,6 +100,20 @@ export default defineConfig({
     cssCodeSplit: true,
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'index', tags: ['$initial'], priority: 2 },
+            // Every component's few bytes of glue, the start page's too: on its own, so that the
+            // start page does not pull the shared code into the first screen.
+            { name: 'component-helper', test: /plugin-vue:export-helper/, priority: 2 },
+            { name: 'controls', test: COMMON_CONTROLS, priority: 1 },
+            { name: 'shared', test: isSharedAppCode, priority: 1 },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
 })

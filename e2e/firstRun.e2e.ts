@@ -28,6 +28,32 @@ describe('first run', () => {
     expect(await page.getByRole('button', { name: '跳过' }).count()).toBe(0)
   })
 
+  it('starts a returning student on the home tab, under the splash until it has drawn', async () => {
+    const { page } = await app.open()
+    await page.addInitScript(() => {
+      const seen = { routes: [] as string[], uncovered: '' }
+      ;(window as unknown as { __start: typeof seen }).__start = seen
+      let splashSeen = false
+      new MutationObserver(() => {
+        for (const element of Array.from(document.querySelectorAll('.qv-page[data-route]'))) {
+          const route = element.getAttribute('data-route') ?? ''
+          if (!seen.routes.includes(route)) seen.routes.push(route)
+        }
+        if (document.getElementById('splash')) splashSeen = true
+        else if (splashSeen && !seen.uncovered) {
+          const body = document.querySelector('.qv-page--active .qv-page__body')
+          seen.uncovered = `${body?.closest('.qv-page')?.getAttribute('data-route')}:${body?.children.length ?? 0}`
+        }
+      }).observe(document, { childList: true, subtree: true })
+    })
+    await page.goto(app.url)
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __start: { uncovered: string } }).__start.uncovered)).not.toBe('')
+    const start = await page.evaluate(() => (window as unknown as { __start: { routes: string[]; uncovered: string } }).__start)
+    // The entry page's decision is taken at start: it is never drawn, so its code is never waited for.
+    expect(start.routes).toEqual(['pages/index/index'])
+    expect(start.uncovered).toMatch(/^pages\/index\/index:[1-9]/)
+  })
+
   it('shows 立即体验 only on the last slide', async () => {
     const { page } = await app.open({ firstRunDone: false })
     await page.getByRole('dialog', { name: '服务协议' }).getByRole('button', { name: '同意', exact: true }).click()

@@ -110,7 +110,7 @@ describe('wish filling', () => {
     await currentPage(page).getByRole('button', { name: '返回' }).click()
     await expect.poll(() => route(page)).toBe('pages/intelligentRecom/intelligentRecom')
     await expect.poll(async () => new Set(await cards(page).locator('.college-card__slot').allTextContents())).toEqual(new Set(['选择志愿']))
-    expect(await cards(page).locator('.van-badge').count()).toBe(0)
+    expect(await cards(page).locator('.college-card__count').count()).toBe(0)
 
     await composeThree(page)
     await currentPage(page).getByRole('button', { name: '预览志愿' }).click()

@@ -44,7 +44,7 @@ export async function giveFirstMajor(page: Page, card: Locator): Promise<void> {
   await currentPage(page).getByRole('button', { name: /^已填报 / }).first().waitFor()
   await currentPage(page).getByRole('button', { name: '确定', exact: true }).click()
   await expect.poll(() => route(page)).toBe('pages/intelligentRecom/intelligentRecom')
-  await expect.poll(() => card.locator('.van-badge').textContent()).toBe('1')
+  await expect.poll(() => card.locator('.college-card__count').textContent()).toBe('1')
 }
 
 /** Three colleges of the first page in A, B and C, each with one major. */

@@ -1,134 +1,104 @@
-// First-screen benchmark: compressed JS and CSS fetched until the home tab is painted, and the
-// time from navigation to that paint, in headless Chromium with 4x CPU throttling (median of 5 cold loads).
-// It also checks the build's chunks: every page in a chunk of its own, none of them in the first
-// screen, and the chart library never fetched for the first screen.
-import { readdirSync } from 'node:fs'
-import { readFile, rm } from 'node:fs/promises'
-import path from 'node:path'
+// The speed of the app on a cheap phone, in one run, each figure beside its goal: the first screen
+// against a bare Vue 3 + Vant tab page built here with the same settings, the first and repeat
+// opens of four pages, the heap of a long list of cards, and the build's own checks (first-screen
+// bytes, a chunk per page, no chart code in the first screen). Debian's Chromium, CPU slowed 4x.
+// Timings on a shared machine are noisy: this is a tool, not a test.
+import { cpus, loadavg } from 'node:os'
 import { chromium } from 'playwright-core'
 import { startMockService } from '../mock-service/src/http/server'
+import { DEMO_STUDENTS } from '../mock-service/src/http/students'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness-chromium'
+import { buildBarePage } from './bench/barePage'
+import { readBundle } from './bench/bundle'
+import { BARE_DRAWN, coldStart, HOME_DRAWN, type StartSample } from './bench/firstScreen'
+import { LIST_PAGES, listHeap } from './bench/listHeap'
+import { openSession, type OpenSample } from './bench/pageOpens'
+import { CPU_SLOWDOWN, firstRunDone, median } from './bench/phone'
 
-const RUNS = 5
-const BUDGET_BYTES = 150 * 1024
-/** Texts that survive minification of the chart library (its inner-state prefix, its renderer's name). */
-const CHART_LIBRARY_MARK = /__ec_inner_|zrender:/
+const COLD_STARTS = 9
+const OPEN_SESSIONS = 3
 
-interface ManifestChunk {
-  file: string
-  isDynamicEntry?: boolean
-  imports?: string[]
+const GOALS = {
+  startRatio: 1.1,
+  firstOpenMs: 120,
+  repeatOpenMs: 60,
+  heapRatio: 1.8,
+  firstScreenKb: 55,
 }
 
-/** Pages that do not sit in a chunk of their own, or that the entry loads with the first screen. */
-async function chunkProblems(): Promise<string[]> {
-  const manifestFile = 'dist/.vite/manifest.json'
-  const manifest = JSON.parse(await readFile(manifestFile, 'utf8')) as Record<string, ManifestChunk>
-  // The manifest is for this check only; the stand-in would otherwise serve it with the app.
-  await rm(path.dirname(manifestFile), { recursive: true, force: true })
-  const pages = readdirSync('src/pages', { recursive: true })
-    .map((file) => String(file).split(path.sep).join('/'))
-    .filter((file) => file.endsWith('.vue') && !file.split('/').includes('components'))
-    .map((file) => `src/pages/${file}`)
-  const firstScreen = new Set<string>()
-  const visit = (key: string) => {
-    if (firstScreen.has(key)) return
-    firstScreen.add(key)
-    for (const imported of manifest[key]?.imports ?? []) visit(imported)
-  }
-  visit('index.html')
-  const problems: string[] = []
-  const owners = new Map<string, string>()
-  for (const page of pages) {
-    const chunk = manifest[page]
-    if (!chunk?.isDynamicEntry) {
-      problems.push(`${page} is not loaded on demand`)
-      continue
-    }
-    const sharer = owners.get(chunk.file)
-    if (sharer) problems.push(`${page} shares ${chunk.file} with ${sharer}`)
-    owners.set(chunk.file, page)
-    if (firstScreen.has(page)) problems.push(`${page} is loaded with the first screen`)
-  }
-  return problems
-}
+const started = Date.now()
+const loadBefore = loadavg()[0]
+const { problems, filesPerPage } = await readBundle()
+const bareDir = await buildBarePage()
 
-const problems = await chunkProblems()
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
-}
-
-const service = await startMockService({ port: 0, appDir: 'dist' })
+const app = await startMockService({ port: 0, appDir: 'dist' })
+const bare = await startMockService({ port: 0, appDir: bareDir })
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
-const bytes: number[] = []
-const times: number[] = []
-let chartInFirstScreen = false
+
+const appStarts: StartSample[] = []
+const bareStarts: StartSample[] = []
+let opens: OpenSample[] = []
+let heap: Awaited<ReturnType<typeof listHeap>>
 
 try {
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', isMobile: true, hasTouch: true })
-    await context.addInitScript(() => {
-      window.localStorage.setItem('__shell__privacy_consent', '1')
-      window.localStorage.setItem('has_read_privacy', 'true')
-      window.localStorage.setItem('launchFlag', 'true')
-    })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Network.enable')
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const kinds = new Map<string, { type: string; url: string }>()
-    let transferred = 0
-    let painted = false
-    cdp.on('Network.responseReceived', (event) => kinds.set(event.requestId, { type: event.type, url: event.response.url }))
-    const bodiesRead: Promise<void>[] = []
-    cdp.on('Network.loadingFinished', (event) => {
-      const kind = kinds.get(event.requestId)
-      if (!painted && kind && (kind.type === 'Script' || kind.type === 'Stylesheet')) {
-        transferred += event.encodedDataLength
-        if (kind.type === 'Script') {
-          // By content, not by file name: the bundler may put the library in a chunk named after anything.
-          bodiesRead.push(
-            cdp.send('Network.getResponseBody', { requestId: event.requestId }).then(
-              ({ body, base64Encoded }) => {
-                const text = base64Encoded ? Buffer.from(body, 'base64').toString('utf8') : body
-                if (CHART_LIBRARY_MARK.test(text)) chartInFirstScreen = true
-              },
-              (error: unknown) => console.warn('could not read', kind.url, error),
-            ),
-          )
-        }
-      }
-    })
-    await page.goto(service.url)
-    // Passed as text: the page must not depend on helpers of this script's compiler.
-    const paintedAt = Number(
-      await page.evaluate(`new Promise((resolve) => {
-        const check = () => {
-          const home = document.querySelector('.qv-page--active[data-route="pages/index/index"] .qv-page__body > *')
-          if (home && !document.getElementById('splash')) requestAnimationFrame(() => resolve(performance.now()))
-          else setTimeout(check, 5)
-        }
-        check()
-      })`),
-    )
-    painted = true
-    await Promise.all(bodiesRead)
-    bytes.push(transferred)
-    times.push(paintedAt)
-    await context.close()
+  const student = DEMO_STUDENTS.withScore
+  const signedIn = firstRunDone({ token: await app.tokens.issue(student.id), userInfo: { id: student.id, tel: student.tel, name: `${student.tel.slice(0, 3)}****${student.tel.slice(7)}` } })
+  // Alternated, so that a busy spell of the machine weighs on both alike.
+  for (let run = 0; run < COLD_STARTS; run += 1) {
+    bareStarts.push(await coldStart(browser, bare.url, BARE_DRAWN, {}))
+    appStarts.push(await coldStart(browser, app.url, HOME_DRAWN, firstRunDone()))
   }
+  for (let session = 0; session < OPEN_SESSIONS; session += 1) opens = opens.concat(await openSession(browser, app.url, signedIn))
+  heap = await listHeap(browser, app.url, signedIn)
 } finally {
   await browser.close()
-  service.server.close()
+  app.server.close()
+  bare.server.close()
 }
 
-const firstScreenBytes = median(bytes)
-console.log(`first screen JS+CSS (compressed): ${(firstScreenBytes / 1024).toFixed(1)} KB (budget ${BUDGET_BYTES / 1024} KB)`)
-console.log(`navigation to home tab painted:   ${median(times).toFixed(0)} ms (4x CPU throttling, median of ${RUNS})`)
-console.log(`chart library in the first screen:  ${chartInFirstScreen ? 'yes (warning)' : 'no'}`)
-console.log(`every page in a chunk of its own:  ${problems.length ? 'no (warning)' : 'yes'}`)
-for (const problem of problems) console.log(`  ${problem}`)
-if (firstScreenBytes > BUDGET_BYTES) console.log('warning: the first screen is over budget')
+// ---- report ------------------------------------------------------------------------------------
+const rows: [string, string, string, boolean][] = []
+const add = (measure: string, value: string, goal: string, met: boolean) => rows.push([measure, value, goal, met])
+
+const appMs = median(appStarts.map((sample) => sample.paintedMs))
+const bareMs = median(bareStarts.map((sample) => sample.paintedMs))
+add('first screen, app time / bare page time', `${(appMs / bareMs).toFixed(2)} (${appMs.toFixed(0)} / ${bareMs.toFixed(0)} ms)`, `≤ ${GOALS.startRatio.toFixed(2)}`, appMs / bareMs <= GOALS.startRatio)
+
+const firstOpens = opens.filter((sample) => sample.first)
+const repeatOpens = opens.filter((sample) => !sample.first)
+const firstMs = median(firstOpens.map((sample) => sample.contentMs))
+const repeatMs = median(repeatOpens.map((sample) => sample.contentMs))
+add('first open of a page, median, tap to content', `${firstMs.toFixed(0)} ms`, `≤ ${GOALS.firstOpenMs} ms`, firstMs <= GOALS.firstOpenMs)
+add('repeat open of a page, median', `${repeatMs.toFixed(0)} ms`, `≤ ${GOALS.repeatOpenMs} ms`, repeatMs <= GOALS.repeatOpenMs)
+
+const heapRatio = heap.afterLast / heap.afterFirst
+add(`${LIST_PAGES} pages of recommendation cards: heap / heap after page 1`, `${heapRatio.toFixed(2)}x`, `≤ ${GOALS.heapRatio}x`, heapRatio <= GOALS.heapRatio)
+
+const firstScreenKb = median(appStarts.map((sample) => sample.codeBytes)) / 1024
+add('first screen JS+CSS compressed', `${firstScreenKb.toFixed(1)} KB`, `≤ ${GOALS.firstScreenKb} KB`, firstScreenKb <= GOALS.firstScreenKb)
+const chartCode = appStarts.some((sample) => sample.chartCode)
+add('chart library in the first screen', chartCode ? 'yes' : 'no', 'no', !chartCode)
+add('every page in a chunk of its own, none in the first screen', problems.length ? 'no' : 'yes', 'yes', !problems.length)
+
+const width = Math.max(...rows.map(([measure]) => measure.length))
+const valueWidth = Math.max(...rows.map(([, value]) => value.length))
+const load = `load average ${loadBefore.toFixed(1)} → ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`
+console.log(`\nChromium, CPU slowed ${CPU_SLOWDOWN}x; medians of ${COLD_STARTS} cold starts and ${OPEN_SESSIONS} sessions; ${load}\n`)
+for (const [measure, value, goal, met] of rows) console.log(`${met ? ' ' : '!'} ${measure.padEnd(width)}  ${value.padEnd(valueWidth)}  goal ${goal}`)
+for (const problem of problems) console.log(`    ${problem}`)
+
+// ---- context -----------------------------------------------------------------------------------
+console.log('\nContext')
+for (const name of [...new Set(opens.map((sample) => sample.page))]) {
+  const of = (first: boolean) => opens.filter((sample) => sample.page === name && sample.first === first)
+  const line = (samples: OpenSample[]) =>
+    samples.length ? `content ${median(samples.map((s) => s.contentMs)).toFixed(0)} ms, frame ${median(samples.map((s) => s.frameMs)).toFixed(0)} ms, ${median(samples.map((s) => s.files))} files` : '-'
+  console.log(`  ${name}: first ${line(of(true))}; repeat ${line(of(false))}`)
+}
+const startMedia = appStarts[appStarts.length - 1].media
+const mediaLine = [...startMedia].map(([url, sizes]) => `${new URL(url).pathname.replace(/^\//, '')}${sizes.length > 1 ? ` x${sizes.length}` : ''} (${(sizes.reduce((a, b) => a + b, 0) / 1024).toFixed(1)} KB)`)
+const pageFiles = [...filesPerPage].sort((a, b) => b[1] - a[1])
+console.log(`  files of a page's first open (scripts and style sheets): median ${median(pageFiles.map(([, count]) => count))}, most ${pageFiles[0]?.[1]} (${pageFiles[0]?.[0]})`)
+console.log(`  pictures and fonts of the start: ${mediaLine.join(', ') || 'none'}`)
+console.log(`  list heap: ${(heap.afterFirst / 1048576).toFixed(2)} MB after page 1, ${(heap.afterLast / 1048576).toFixed(2)} MB after page ${LIST_PAGES}; rows' own JSON ${(heap.rowBytes / 1024).toFixed(0)} KB; DOM nodes ${heap.domNodes.join(' → ')}`)
+console.log(`  run took ${((Date.now() - started) / 1000).toFixed(0)} s`)

@@ -1,4 +1,4 @@
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, isReactive, nextTick, watch } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { render } from '@testing-library/vue'
 import { requestInterface, type OnFail, type OnSuccess } from '@/request/request'
@@ -62,6 +62,21 @@ describe('usePagedList', () => {
     expect(list.status.value).toBe('nomore')
     list.loadMore()
     expect(sent).toHaveLength(3)
+  })
+
+  it('keeps each row as the answer brought it, and tells the screen of every page that joins', () => {
+    const { list, last } = pagedList()
+    const seen: number[][] = []
+    watch(list.dataList, (shown) => seen.push(shown.map((row) => row.id)))
+    const first = rows(1, 2)
+    list.reload()
+    last().answer({ dataList: first, totalPage: 2 })
+    list.loadMore()
+    last().answer({ dataList: rows(3), totalPage: 2 })
+    // No reactive copy of the records: a long list weighs little more than its data.
+    expect(list.dataList.value[0]).toBe(first[0])
+    expect(isReactive(list.dataList.value[1])).toBe(false)
+    return nextTick(() => expect(seen[seen.length - 1]).toEqual([1, 2, 3]))
   })
 
   it('asks again for a page that failed instead of skipping it', () => {

@@ -4,7 +4,7 @@
 //  - while a page is on its way no second one is asked for;
 //  - an answer to a query that a newer one (search, filter, tab, refresh) has replaced is dropped.
 // Rows that are not records are dropped, so a row slot always gets an object.
-import { computed, ref, toRaw, type ComputedRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, toRaw, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { TransportError, type EnvelopeAnswer, type OnFail, type OnSuccess } from '@/request/request'
 import { onReachBottom } from '@/shell/lifecycle'
 import { isRecord, recordOrEmpty } from '@/utils/payload'
@@ -48,8 +48,11 @@ export interface PagedListOptions {
 }
 
 export interface PagedList<T> {
-  /** The rows shown, the pages so far in order. */
-  dataList: Ref<T[]>
+  /**
+   * The rows shown, the pages so far in order. Shallow: a row is the record as it came, not a
+   * reactive copy, so a long list costs little beyond the rows' own data; replace a row to change it.
+   */
+  dataList: ShallowRef<T[]>
   /** The last page that arrived (1 before the first). */
   page: Ref<number>
   /** `totalPage` of the last answer, when it held a number. */
@@ -95,7 +98,7 @@ function pageCountOf(value: unknown): number | undefined {
  */
 export function usePagedList<T = Record<string, unknown>>(fetchPage: PageFetcher, options: PagedListOptions = {}): PagedList<T> {
   const endWhen = options.endWhen ?? 'totalPage'
-  const dataList = ref([]) as Ref<T[]>
+  const dataList = shallowRef<T[]>([])
   const page = ref(1)
   const totalPage = ref<number | undefined>(undefined)
   const state = ref<PagedListState>('idle')
@@ -114,7 +117,8 @@ export function usePagedList<T = Record<string, unknown>>(fetchPage: PageFetcher
     const record = recordOrEmpty<Record<string, unknown>>(options.listRecord ? options.listRecord(payload) : payload)
     const rows = rowsOf<T>(record.dataList)
     const count = pageCountOf(record.totalPage)
-    dataList.value = request.append ? [...dataList.value, ...rows] : rows
+    // A new list of the same records: parts that receive the list as a property see it change.
+    dataList.value = request.append ? dataList.value.concat(rows) : rows
     page.value = request.page
     totalPage.value = count
     loaded.value = true

@@ -26,7 +26,10 @@ export interface PageContext {
   readonly title: Ref<string>
   /** True while the pull-down refresh indicator is shown. */
   readonly refreshing: Ref<boolean>
+  /** The load hooks have run: the page is drawing or has drawn its first frame. */
   loaded: boolean
+  /** Set while the page draws its first frame: whether its show hooks ran before it. */
+  firstRender: { shown: boolean } | null
   unloaded: boolean
 }
 
@@ -44,6 +47,7 @@ export function createPageContext(route: string, query: Query, title: string): P
     title: ref(title),
     refreshing: ref(false),
     loaded: false,
+    firstRender: null,
     unloaded: false,
   }
 }
@@ -53,20 +57,27 @@ export function usePageContext(): PageContext | undefined {
   return inject(PAGE_CONTEXT, undefined)
 }
 
+function runHook(context: PageContext, kind: keyof PageHooks, hook: Hook<never[]>, args: unknown[]): void {
+  try {
+    runAs(context, () => (hook as (...a: unknown[]) => unknown)(...args))
+  } catch (error) {
+    console.error(`page ${context.route}: ${kind} hook failed`, error)
+  }
+}
+
 function register<K extends keyof PageHooks>(kind: K, hook: PageHooks[K][number]): void {
   const context = usePageContext()
   if (!context) return
   ;(context.hooks[kind] as PageHooks[K][number][]).push(hook)
+  // A part drawn with the page sets up during the page's first render, after the page's own load
+  // (and show) ran: it gets them at once, still before it draws.
+  const drawing = context.firstRender
+  if (drawing && kind === 'load') runHook(context, kind, hook, [{ ...context.query }])
+  if (drawing?.shown && kind === 'show') runHook(context, kind, hook, [])
 }
 
 export function runHooks<K extends keyof PageHooks>(context: PageContext, kind: K, ...args: Parameters<PageHooks[K][number]>): void {
-  for (const hook of context.hooks[kind]) {
-    try {
-      runAs(context, () => (hook as (...a: unknown[]) => unknown)(...args))
-    } catch (error) {
-      console.error(`page ${context.route}: ${kind} hook failed`, error)
-    }
-  }
+  for (const hook of context.hooks[kind]) runHook(context, kind, hook, args)
 }
 
 export const onLoad = (hook: (query: Query) => unknown) => register('load', hook)

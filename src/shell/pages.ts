@@ -18,6 +18,11 @@ export interface PageConfig {
   reachBottomDistance?: number
   /** Content adjustment and bounce are off (the guide pages). */
   disableBounce?: boolean
+  /**
+   * Routes that a tap on this page opens (at once or after a dialog or an answer). Their code is
+   * fetched while the phone is idle once the page is shown; a tab page's tabs are added by the shell.
+   */
+  leadsTo?: readonly string[]
 }
 
 export interface TabConfig {
@@ -48,11 +53,14 @@ export const WINDOW_DEFAULTS = {
 let registry: readonly PageConfig[] = []
 let loaders: Record<string, PageLoader> = {}
 let tabBar: TabBarConfig | null = null
+/** Page components already loaded: a page opened again skips the module loader's round trip. */
+let loadedComponents = new Map<string, Component>()
 
 export function installRegistry(entries: readonly PageConfig[], pageLoaders: Record<string, PageLoader>, tabs: TabBarConfig): void {
   registry = entries
   loaders = pageLoaders
   tabBar = tabs
+  loadedComponents = new Map()
 }
 
 export function allPages(): readonly PageConfig[] {
@@ -75,10 +83,19 @@ export function isTabRoute(route: string): boolean {
   return Boolean(findPage(route)?.isTab)
 }
 
+/** True when the route has a page built. */
+export function hasPageCode(route: string): boolean {
+  return route in loaders
+}
+
 /** The page component of a route, or null when the route has no page built. */
 export async function loadPageComponent(route: string): Promise<Component | null> {
+  const known = loadedComponents.get(route)
+  if (known) return known
   const loader = loaders[route]
   if (!loader) return null
   const loaded = await loader()
-  return (loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded) as Component
+  const component = (loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded) as Component
+  loadedComponents.set(route, component)
+  return component
 }

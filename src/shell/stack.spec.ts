@@ -1,4 +1,4 @@
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, ref, type Component, type RenderFunction } from 'vue'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { render } from '@testing-library/vue'
 import ShellRoot from './ShellRoot.vue'
@@ -10,17 +10,17 @@ import { openPage, replacePage, switchTab } from '@/test/shellStack'
 
 let events: string[] = []
 
+const componentOf = (setup: () => RenderFunction): Component => defineComponent({ setup })
+
 function recordingPage(name: string) {
-  return defineComponent({
-    setup() {
-      const counter = ref(0)
-      onLoad((query) => events.push(`${name}:load${Object.keys(query).length ? JSON.stringify(query) : ''}`))
-      onShow(() => events.push(`${name}:show`))
-      onReady(() => events.push(`${name}:ready`))
-      onHide(() => events.push(`${name}:hide`))
-      onUnload(() => events.push(`${name}:unload`))
-      return () => h('button', { onClick: () => (counter.value += 1) }, `${name} ${counter.value}`)
-    },
+  return componentOf(() => {
+    const counter = ref(0)
+    onLoad((query) => events.push(`${name}:load${Object.keys(query).length ? JSON.stringify(query) : ''}`))
+    onShow(() => events.push(`${name}:show`))
+    onReady(() => events.push(`${name}:ready`))
+    onHide(() => events.push(`${name}:hide`))
+    onUnload(() => events.push(`${name}:unload`))
+    return () => h('button', { onClick: () => (counter.value += 1) }, `${name} ${counter.value}`)
   })
 }
 
@@ -126,6 +126,56 @@ describe('page stack', () => {
     await openPage('pages/nowhere/nowhere')
     await settle()
     expect(await findByText('页面不存在')).toBeTruthy()
+  })
+})
+
+describe('page lifecycle', () => {
+  function install(component: Component): void {
+    const route = 'pages/drawn/drawn'
+    installRegistry([{ route, title: '' }], { [route]: async () => component }, { color: '', selectedColor: '', backgroundColor: '', borderStyle: 'black', height: 50, list: [] })
+  }
+
+  it('runs load and show before the first frame, so that it draws what they set; ready once it is drawn', async () => {
+    install(
+      componentOf(() => {
+        const heading = ref('')
+        onLoad((query) => {
+          heading.value = query.name
+          events.push('load')
+        })
+        onShow(() => events.push('show'))
+        onReady(() => events.push(`ready: ${document.querySelector('h2')?.textContent}`))
+        return () => {
+          events.push(`draw: ${heading.value}`)
+          return h('h2', heading.value)
+        }
+      }),
+    )
+    render(ShellRoot)
+    await startShell('pages/drawn/drawn?name=张三')
+    await settle()
+    expect(events).toEqual(['load', 'show', 'draw: 张三', 'ready: 张三'])
+  })
+
+  it('gives a part drawn with the page the load and show that ran before it set up', async () => {
+    const part = componentOf(() => {
+      onLoad((query) => events.push(`part:load${JSON.stringify(query)}`))
+      onShow(() => events.push('part:show'))
+      onReady(() => events.push('part:ready'))
+      return () => h('p', 'part')
+    })
+    install(
+      componentOf(() => {
+        onLoad(() => events.push('page:load'))
+        onShow(() => events.push('page:show'))
+        onReady(() => events.push('page:ready'))
+        return () => h('div', [h(part)])
+      }),
+    )
+    render(ShellRoot)
+    await startShell('pages/drawn/drawn?x=1')
+    await settle()
+    expect(events).toEqual(['page:load', 'page:show', 'part:load{"x":"1"}', 'part:show', 'page:ready', 'part:ready'])
   })
 })
 

@@ -7,6 +7,7 @@ import { dismissDialogsOf } from './dialogs'
 import { findPage, firstPage, loadPageComponent, type PageConfig } from './pages'
 import { createPageContext, runHooks, setActiveContextSource, setLiveContextsSource, type PageContext } from './lifecycle'
 import { actingPageClosed, currentOwner, isClosed, setTopPageSource, type Owner } from './pageScope'
+import { prefetchAround } from './prefetch'
 import { resolveTarget, withQuery, type PageTarget, type Query, type TabRoute } from './routes'
 
 export { buildUrl } from './routes'
@@ -249,11 +250,13 @@ async function createPage(target: string, from: PageInstance | undefined): Promi
 }
 
 function showPage(page: PageInstance): void {
-  if (page.mounted && page.context.loaded) runHooks(page.context, 'show')
+  if (!page.context.loaded) return
+  runHooks(page.context, 'show')
+  prefetchAround(page.route)
 }
 
 function hidePage(page: PageInstance): void {
-  if (page.mounted && page.context.loaded) runHooks(page.context, 'hide')
+  if (page.context.loaded) runHooks(page.context, 'hide')
 }
 
 function unloadPage(page: PageInstance): void {
@@ -268,16 +271,28 @@ function unloadPage(page: PageInstance): void {
   }
 }
 
-/** Called by the page host once the page has rendered: load, show, then ready. */
-export function pageMounted(page: PageInstance): void {
-  if (page.mounted) return
-  page.mounted = true
+/**
+ * Called by the page host after the page has set up and before it draws, as the phone runs its
+ * pages: load, then show when the page is on top. What these hooks set is in the first frame, and
+ * the requests they send leave before it is drawn.
+ */
+export function pageRendering(page: PageInstance): void {
+  if (page.context.loaded) return
   page.context.loaded = true
   runHooks(page.context, 'load', { ...page.query })
-  if (topPage() === page) runHooks(page.context, 'show')
-  void nextTick(() => {
-    if (!page.context.unloaded) runHooks(page.context, 'ready')
-  })
+  const shown = topPage() === page && !page.context.unloaded
+  if (shown) runHooks(page.context, 'show')
+  page.context.firstRender = { shown }
+}
+
+/** Called by the page host once the page's first frame is in the document: ready. */
+export function pageRendered(page: PageInstance): void {
+  if (page.mounted) return
+  page.mounted = true
+  page.context.firstRender = null
+  if (page.context.unloaded) return
+  runHooks(page.context, 'ready')
+  if (topPage() === page) prefetchAround(page.route)
 }
 
 /** Pushes a page over the current one. Tab pages are reached only by switchTab. */

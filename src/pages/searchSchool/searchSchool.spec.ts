@@ -1,3 +1,4 @@
+import { watch } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
 import { dialogState } from '@/shell/dialogs'
@@ -45,8 +46,13 @@ async function search(keyword: string): Promise<void> {
 
 describe('the college search', () => {
   it('opens with the keyword it is given, after a masked toast, then asks for the option lists', async () => {
+    // The toast shows as the page loads, before it draws; on a busy machine its second may be over
+    // by the time the page has drawn, so every toast shown is kept.
+    const toasts: unknown[] = []
+    const stopWatching = watch(() => dialogState.toast, (toast) => toast && toasts.push({ ...toast }), { flush: 'sync' })
     const service = await open({ searchValue: '清华' })
-    expect(dialogState.toast).toMatchObject({ title: '加载中....', icon: 'loading', mask: true, duration: 1000 })
+    stopWatching()
+    expect(toasts[0]).toMatchObject({ title: '加载中....', icon: 'loading', mask: true, duration: 1000 })
     expect(service.calls.map((call) => call.path)).toEqual([SEARCH, PROVINCES, 'app/common/collegeLevel.shtml', 'app/common/collegeNature.shtml', 'app/common/collegeType.shtml'])
     expect(fieldsOf(service.callsTo(SEARCH)[0])).toEqual({ page: '1', nameLike: '清华', level: '', provinceCode: '', nature: '', type: '' })
     expect((currentPage().getByPlaceholderText('查询学校') as HTMLInputElement).value).toBe('清华')
