@@ -245,6 +245,15 @@ export async function swipe(page: Page, target: Locator, fraction: number): Prom
   await drag(page, { x: startX, y }, { x: startX + box.width * fraction, y })
 }
 
+/** The page on top scrolled at once to its bottom, as a quick flick would. */
+export async function scrollToBottom(page: Page): Promise<void> {
+  await currentPage(page)
+    .locator('.qv-page__body')
+    .evaluate((element) => {
+      element.scrollTop = element.scrollHeight
+    })
+}
+
 /** A finger pulled down from near the top of the element, far enough to start a pull-down refresh. */
 export async function pullDown(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_STUDENTS } from '../mock-service/src/http/students'
-import { currentPage, useE2eApp } from './harness'
+import { currentPage, scrollToBottom, useE2eApp } from './harness'
 
 const app = useE2eApp()
 
@@ -109,16 +109,9 @@ describe('page stack in the browser', () => {
     )
     const cards = currentPage(page).getByRole('article')
     await expect.poll(() => cards.count()).toBe(10)
-    const jumpToBottom = () =>
-      currentPage(page)
-        .locator('.qv-page__body')
-        .evaluate((element) => {
-          element.scrollTop = element.scrollHeight
-        })
-
-    await jumpToBottom()
+    await scrollToBottom(page)
     await expect.poll(() => cards.count()).toBe(20)
-    await jumpToBottom()
+    await scrollToBottom(page)
     await expect.poll(() => cards.count()).toBe(30)
   })
 })

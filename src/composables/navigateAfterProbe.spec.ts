@@ -22,7 +22,8 @@ describe('navigateAfterProbe', () => {
     ['no data for the province', { ok: false, errorCode: '000054' }, ['pages/index/index'], '当前省份暂无数据'],
     ['no network', TRANSPORT_FAILURE, ['pages/index/index'], '您的网络好像有点问题？'],
   ])('after %s', async (_label, reply, expectedStack, dialogText) => {
-    const service = fakeService({ [PROBE_PATH]: reply })
+    // The batch-line page asks for its tables as it opens.
+    const service = fakeService({ [PROBE_PATH]: reply, 'app/batchLine/api/batchLineList.shtml': { obj: {} } })
     await renderPage('pages/index/index')
     navigateAfterProbe(probe, 'pages/batchLine/batchLine?from=home')
     await settle()

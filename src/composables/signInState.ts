@@ -39,6 +39,11 @@ export function profileFlag(): string {
   return readText(PROFILE_FLAG_KEY)
 }
 
+/** The device's copy of the student's exam total as text; "" when none is stored. */
+export function storedTotalScore(): string {
+  return readText('totalScore')
+}
+
 /** Stores the token and the user record of a sign-in; false (nothing stored) when the answer has no token. */
 export function storeSignIn(jwt: unknown, userBean: UserBean): boolean {
   const token = typeof jwt === 'string' || typeof jwt === 'number' ? String(jwt) : ''

@@ -192,8 +192,11 @@ describe('a navigation that waited behind another', () => {
     return release
   }
 
-  it("is dropped when the browser's back left its page while the new page's code was on its way", async () => {
-    const releaseB = slowLoader('pages/b/b')
+  it.each<[string, string, () => Promise<void>]>([
+    ['a page', 'pages/b/b', () => openPage('pages/b/b')],
+    ['a tab', 'pages/me/me', () => switchTab('pages/me/me')],
+  ])("is dropped for %s when the browser's back left the page that asked while the new page's code was on its way", async (_label, slow, navigate) => {
+    const release = slowLoader(slow)
     enableBrowserHistory()
     render(ShellRoot)
     await startShell('pages/home/home')
@@ -201,10 +204,10 @@ describe('a navigation that waited behind another', () => {
     await openPage('pages/a/a')
     await settle()
 
-    void openPage('pages/b/b')
+    void navigate()
     window.history.back()
     await new Promise((resolve) => setTimeout(resolve, 20))
-    releaseB()
+    release()
     await settle()
 
     expect(stack()).toEqual(['home'])

@@ -339,17 +339,21 @@ export function replacePage(target: PageTarget): Promise<void> {
 /** Goes to a tab page, closing every pushed page. */
 export function switchTab(target: TabRoute): Promise<void> {
   if (askedByClosedPage('switchTab', target)) return Promise.resolve()
+  const asker = currentOwner()
+  const wanted = () => stillOnShow(asker, 'switchTab', target)
   return enqueue(async () => {
+    if (!wanted()) return
     const { route } = resolveTarget(target, topPage()?.route)
-    await switchTabStep(route, topPage()?.historyDepth ?? 0)
+    await switchTabStep(route, topPage()?.historyDepth ?? 0, undefined, wanted)
   })
 }
 
 /**
  * Switches to the tab of `route` from the history entry at `depthBefore`: the history steps back to
- * the bottom page's entry, or, given `ownEntry`, the tab stays on that entry.
+ * the bottom page's entry, or, given `ownEntry`, the tab stays on that entry. `wanted` tells, once
+ * the tab's code has come, whether the switch is still to be made.
  */
-async function switchTabStep(route: string, depthBefore: number, ownEntry?: number): Promise<void> {
+async function switchTabStep(route: string, depthBefore: number, ownEntry?: number, wanted: () => boolean = () => true): Promise<void> {
   if (shellState.quit) return
   const from = topPage()
   if (!findPage(route)?.isTab) {
@@ -359,6 +363,7 @@ async function switchTabStep(route: string, depthBefore: number, ownEntry?: numb
   if (from && from.route === route && shellState.stack.length === 1 && depthBefore === from.historyDepth) return
   const existing = shellState.tabs[route]
   const tab = existing ?? (await createPage(route, undefined))
+  if (!wanted()) return
   for (const page of [...shellState.stack].reverse()) {
     if (page === tab) continue
     if (page.isTab && shellState.tabs[page.route] === page) {

@@ -16,15 +16,8 @@ const NOT_STOOD_IN: string[] = [
   'recommendApi.getProfession',
 
   'scoreToolApi.getBatchLine',
-  'scoreToolApi.getBatchLineNew',
-  'scoreToolApi.getScoreRank',
-  'scoreToolApi.getsameListUrl',
-  'scoreToolApi.getInfoUrl',
-  'scoreToolApi.getEchartsUrl',
-  'scoreToolApi.getProfessionSchoolUrl',
   'scoreToolApi.getIntentionListUrl',
   'scoreToolApi.getIntentionUrl',
-
 
   'homeApi.getIndexNews',
 

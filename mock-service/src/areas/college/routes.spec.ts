@@ -106,8 +106,8 @@ describe('the figures of a college', () => {
 
   it('offers the years up to the last finished one, and no batch for the college without any', async () => {
     const years = ((await client.post('app/common/year.shtml', null)).obj as { year: { codeValue: string }[] }).year.map((entry) => entry.codeValue)
-    expect(years[0]).toBe('2016')
-    expect(years.at(-1)).toBe(year)
+    expect(years[0]).toBe(year)
+    expect(years.at(-1)).toBe('2016')
     const batches = (collegeId: string) => client.post('app/common/enrollmentPlanLevel.shtml', null, { collegeId, year, enrollRegoin: '340000', enrollType: 'lk' })
     expect((await batches('10003')).obj).toEqual([{ enrollBatchname: '本科一批', enrollBatch: 'bk1' }])
     expect((await batches('10005')).obj).toEqual([])

@@ -1,8 +1,9 @@
 // Option lists of the dictionary: lists by type code (the subject requirements of the new exam
 // model and the provinces), the encyclopedia's categories, which travel under `provice`, and the
-// lists of the college figures: the admission years, a province's enrolment types (also per
-// college) and the batches a college enrols in. An unknown type code, province or college answers
-// the empty list.
+// lists of the college figures and the rank table: the admission years (latest first), a
+// province's enrolment types (also per college, and for the rank table with the grades and
+// electives its tables are split by) and the batches a college enrols in. An unknown type code,
+// province or college answers the empty list.
 import { ok } from '../../http/envelope'
 import { OPERATIONS } from '../../http/operations'
 import type { RequestContext, Router } from '../../http/router'
@@ -11,6 +12,7 @@ import { provinceByCode, provinces } from '../account/regions'
 import { collegeById } from '../college/colleges'
 import { batchesOf, lastYear } from '../college/figures'
 import { CONTENT } from '../content/content'
+import { rankLevelsOf } from '../scoreTool/rank'
 import { AGAIN_SUBJECTS, FIRST_SUBJECTS } from '../subjectChoice/subjectDemand'
 
 const ops = OPERATIONS.dictionaryApi
@@ -22,10 +24,10 @@ const LISTS = new Map<string, () => { codeLabel: string; codeValue: string }[]>(
   ['PROVICE', () => provinces.map((province) => ({ codeLabel: province.name, codeValue: province.code }))],
 ])
 
-/** The years with figures: 2016 to the last finished admission year. */
+/** The years with figures: the last finished admission year down to 2016. */
 function years(): { codeLabel: string; codeValue: string }[] {
   const list: { codeLabel: string; codeValue: string }[] = []
-  for (let year = FIRST_YEAR; year <= lastYear(); year += 1) list.push({ codeLabel: String(year), codeValue: String(year) })
+  for (let year = lastYear(); year >= FIRST_YEAR; year -= 1) list.push({ codeLabel: String(year), codeValue: String(year) })
   return list
 }
 
@@ -34,8 +36,20 @@ function typesIn(code: string) {
   return provinceByCode(code) ? enrolmentTypesOf(code) : []
 }
 
+function regListOf(code: string) {
+  return typesIn(code).map((type) => ({ enrollTypeName: type.enrollType, enrollTypeValue: type.enrollTypeCode }))
+}
+
 function rankTypes(context: RequestContext) {
-  return ok({ regList: typesIn(context.field('regionCode').trim()).map((type) => ({ enrollTypeName: type.enrollType, enrollTypeValue: type.enrollTypeCode })) })
+  return ok({ regList: regListOf(context.field('regionCode').trim()) })
+}
+
+/** The rank table's filters: the types, and the grades and electives where its tables are split by them. */
+function rankLevels(context: RequestContext) {
+  const code = context.field('regionCode').trim()
+  const { grades, electives } = rankLevelsOf(code)
+  if (!grades.length && !electives.length) return ok({ regList: regListOf(code) })
+  return ok({ regList: regListOf(code), gradeList: grades.map((gradeName) => ({ gradeName })), electiveList: electives.map((electiveSubject) => ({ electiveSubject })) })
 }
 
 function collegeBatches(context: RequestContext) {
@@ -52,7 +66,7 @@ export function registerDictionary(router: Router): void {
   router.serve(ops.getEncyclopedia, () => ok({ provice: CONTENT.newsCategories.map((category) => ({ ...category })) }))
 
   router.serve(ops.getYearCommon, () => ok({ year: years() }))
-  router.serve(ops.getRankLevelCommon, rankTypes)
+  router.serve(ops.getRankLevelCommon, rankLevels)
   router.serve(ops.getRankLevelCommonPlan, rankTypes)
 
   router.serve(ops.getBatchTypeNewU, (context) => {

@@ -1,7 +1,13 @@
 // The score tools: each group of operations registers from its own file.
 import type { Router } from '../../http/router'
+import { registerBatchLines } from './batchLineRoutes'
 import { registerCalculators } from './calculatorRoutes'
+import { registerRankTable } from './rankRoutes'
+import { registerSameScore } from './sameScoreRoutes'
 
 export function registerScoreTool(router: Router): void {
+  registerBatchLines(router)
   registerCalculators(router)
+  registerRankTable(router)
+  registerSameScore(router)
 }
