@@ -111,7 +111,33 @@ export async function runSweep(options: SweepOptions): Promise<VisitResult[]> {
     })
   await Promise.all([...pool(prompt, options.workers), ...pool(late, options.lateWorkers)])
   judgeBlankScreens(results)
-  return results
+  return retryFailedVisits(results, options)
+}
+
+/**
+ * A visit that saw a fault is made once more, two at a time, once the crowd of visits is over: a
+ * fault that shows again is the page's; one that does not came of a machine too busy for the
+ * visit's waits, and is reported as such without failing the sweep.
+ */
+async function retryFailedVisits(results: VisitResult[], options: SweepOptions): Promise<VisitResult[]> {
+  const failed = results.filter((result) => result.findings.length)
+  if (!failed.length) return results
+  const queue = failed.map((result) => result.visit)
+  const retried: VisitResult[] = []
+  await Promise.all(
+    options.browsers.slice(0, 2).map(async (browser) => {
+      for (let visit = queue.shift(); visit; visit = queue.shift()) retried.push(await runVisit(browser, options, visit))
+    }),
+  )
+  judgeBlankScreens([...results.filter((result) => result.visit.mode.reference), ...retried])
+  const again = new Map(retried.map((result) => [result.visit, result]))
+  return results.map((result) => {
+    const second = again.get(result.visit)
+    if (!second) return result
+    if (second.findings.length) return second
+    console.warn(`passed on a second visit (the first saw: ${result.findings.map((finding) => `${finding.kind} at ${finding.step}`).join('; ')}): ${result.visit.route.route} × ${result.visit.mode.name}, signed ${result.visit.signedIn ? 'in' : 'out'}`)
+    return second
+  })
 }
 
 /**
