@@ -10,16 +10,11 @@ import { DEMO_STUDENTS } from '../http/students'
  * stands one in deletes its line here; the list is empty once every page of the app has its operations.
  */
 const NOT_STOOD_IN: string[] = [
-  'personalApi.getMyScoreIs',
-
   'recommendApi.getownProfessionUrl',
   'recommendApi.getProfession',
 
-  'scoreToolApi.getBatchLine',
   'scoreToolApi.getIntentionListUrl',
   'scoreToolApi.getIntentionUrl',
-
-  'homeApi.getIndexNews',
 
   'guidanceApi.getindexUrl',
   'guidanceApi.getEnrollType',

@@ -143,3 +143,18 @@ describe('entering and revising the score', () => {
     expect((await studentWithScore(context)).score).toMatchObject({ totalScore: 625 })
   })
 })
+
+describe('the home tab\'s score summary', () => {
+  const summary = (studentId: string | null) => post('app/personal/isMyScore.shtml', studentId)
+
+  it.each<[string, string | null, unknown]>([
+    ['with the mode and the total for a student with a score', DEMO_STUDENTS.withScore.id,
+      { isShow: true, mode: { enrollType: '理科', province: '安徽省' }, userScore: { totalScore: 598 } }],
+    ['with the mode and no score record for a student without one', DEMO_STUDENTS.withoutScore.id,
+      { isShow: true, mode: { enrollType: '理科', province: '安徽省' }, userScore: null }],
+    ['nothing to show for a student without a province', DEMO_STUDENTS.socialWithoutPhone.id, { isShow: false, mode: null, userScore: null }],
+    ['nothing to show, and no sign-in offer, when signed out', null, { isShow: false, mode: null, userScore: null }],
+  ])('answers %s', async (_label, studentId, expected) => {
+    expect(await summary(studentId)).toEqual({ ok: true, obj: expected, errorCode: '', errorMsg: '' })
+  })
+})

@@ -3,7 +3,7 @@ import { ok, refuse } from '../../http/envelope'
 import { OPERATIONS } from '../../http/operations'
 import type { RequestContext, Router } from '../../http/router'
 import type { Student } from '../../http/students'
-import { blankEntry, examModeOf, saveScore, scoreRecords, scoreTypeOf, type ScoreEntry, type ScoreNumberField, type StoredScore } from './scores'
+import { blankEntry, examModeOf, saveScore, scoreOf, scoreRecords, scoreTypeOf, type ScoreEntry, type ScoreNumberField, type StoredScore } from './scores'
 
 const ops = OPERATIONS.personalApi
 
@@ -50,6 +50,19 @@ export function registerScore(router: Router): void {
       mode: examModeOf(student),
       userScore: record ? userScore(record.score) : null,
       isRevision: record ? record.revisionsLeft > 0 : false,
+    })
+  })
+
+  // The home tab's summary, asked on every show: signed out there is nothing to show (no sign-in
+  // offer, so that a student just through the guide is not asked on every return to the tab).
+  router.serve(ops.getMyScoreIs, async (context) => {
+    const student = await context.optionalStudent()
+    if (!student || !student.provinceCode) return ok({ isShow: false, mode: null, userScore: null })
+    const score = scoreOf(context.store, student.id)
+    return ok({
+      isShow: true,
+      mode: { enrollType: student.artsSciencesLabel || null, province: student.privice },
+      userScore: score ? { totalScore: score.totalScore === '' ? null : score.totalScore } : null,
     })
   })
 

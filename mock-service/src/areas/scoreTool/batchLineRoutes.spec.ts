@@ -60,3 +60,19 @@ describe('the batch lines of the student\'s province', () => {
     expect(await client.post(BATCH_LINES, studentId)).toMatchObject({ ok: false, errorCode })
   })
 })
+
+describe('the home tab\'s probe of the batch lines', () => {
+  const PROBE = 'app/batchLine/api/list.shtml'
+  const FIELDS = { year: '2020', region: '', page: 1 }
+
+  it('answers ok for a signed-in student of a province with data', async () => {
+    expect(await client.post(PROBE, DEMO_STUDENTS.withScore.id, FIELDS)).toMatchObject({ ok: true })
+  })
+
+  it.each<[string, string | null, string]>([
+    ['without a sign-in', null, '009002'],
+    ['for a province without data', DEMO_STUDENTS.provinceWithoutData.id, '000054'],
+  ])('is refused %s, as the page it leads to would be', async (_label, studentId, errorCode) => {
+    expect(await client.post(PROBE, studentId, FIELDS)).toMatchObject({ ok: false, errorCode })
+  })
+})
