@@ -1,10 +1,10 @@
 // The home tab's information sections: the headlines of the ticker and the featured experts.
 import type { ExpertRecord, GetExpertIndexListPayload } from '@/api/types/guidance'
 import type { Headline } from '@/api/types/home'
-import { displayText } from '@/utils/blank'
 import { pictureUrl } from '@/utils/fileUrl'
 import { htmlText } from '@/utils/htmlText'
 import { recordOrEmpty, recordsOf } from '@/utils/payload'
+import { scalarText } from './homeStatus'
 
 /** The home tab shows this many experts at most. */
 export const FEATURED_EXPERTS = 3
@@ -20,10 +20,8 @@ export interface ExpertCard {
   consultations: string
 }
 
-/** A scalar of the service as text; "" for anything else (a record where a text belongs). */
-function scalarText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? displayText(value) : ''
-}
+/** A field as display text: "" for none (absent, null, or a record where a text belongs). */
+const textOf = (value: unknown): string => scalarText(value) ?? ''
 
 /** The headlines' titles as plain text (titles may carry markup). */
 export function readHeadlines(payload: unknown): string[] {
@@ -34,11 +32,11 @@ export function readHeadlines(payload: unknown): string[] {
 export function readFeaturedExperts(payload: unknown): ExpertCard[] {
   const experts = recordsOf<ExpertRecord>(recordOrEmpty<GetExpertIndexListPayload>(payload).dataList)
   return experts.slice(0, FEATURED_EXPERTS).map((expert, index) => ({
-    key: `${index}-${scalarText(expert.id)}`,
-    name: scalarText(expert.createName),
-    kind: scalarText(expert.joinTypeLabel),
+    key: `${index}-${textOf(expert.id)}`,
+    name: textOf(expert.createName),
+    kind: textOf(expert.joinTypeLabel),
     avatar: pictureUrl(expert.avatar),
     introduction: htmlText(expert.introduction),
-    consultations: scalarText(expert.deleted),
+    consultations: textOf(expert.deleted),
   }))
 }

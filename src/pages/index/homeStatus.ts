@@ -42,7 +42,7 @@ export const EMPTY_SCORE_STRIP: ScoreStrip = { place: '', allScore: '', isAllSco
 export type StoredTotalChange = { kind: 'keep' } | { kind: 'replace'; value: string | null }
 
 /** A text or number the service sent, as text; null when it sent none (absent, null, blank or not a scalar). */
-function scalarText(value: unknown): string | null {
+export function scalarText(value: unknown): string | null {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null
   if (typeof value !== 'string' || isBlank(value)) return null
   return value
