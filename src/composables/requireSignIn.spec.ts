@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setStorage } from '@/shell/storage'
 import { navigationSettled } from '@/shell/stack'
-import { flush } from '@/test/fakeService'
+import { fakeService, flush } from '@/test/fakeService'
 import { currentDialog, renderPage, stackRoutes } from '@/test/renderPage'
 import { requireSignIn } from './requireSignIn'
 
@@ -13,6 +13,7 @@ describe('requireSignIn', () => {
     ['a null token', null],
   ])('with %s: offers the sign-in, confirm only, and leads to the 我的 tab', async (_label, token) => {
     if (token !== undefined) setStorage('token', token)
+    fakeService()
     await renderPage('pages/index/index')
     expect(requireSignIn()).toBe(false)
     await flush()
@@ -28,6 +29,7 @@ describe('requireSignIn', () => {
 
   it('lets a signed-in student through without a dialog', async () => {
     setStorage('token', 'eyJhbGciOiJIUzI1NiJ9.e30.x')
+    fakeService()
     await renderPage('pages/index/index')
     expect(requireSignIn()).toBe(true)
     await flush()

@@ -60,6 +60,8 @@ function deferred() {
 }
 
 beforeEach(async () => {
+  // The home tab underneath asks for its sections; the fake answers them with nothing to show.
+  fakeService()
   await renderPage('pages/index/index')
 })
 

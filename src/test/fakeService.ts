@@ -30,6 +30,18 @@ export interface FakeService {
   release(): Promise<void>
 }
 
+/**
+ * The home tab's own requests (headlines, experts, score summary), answered with nothing to show
+ * unless a test names them: the tab is the page underneath in many tests and where the request
+ * layer and the sign-in flows send the student. Unnamed, they are not recorded either, so that a
+ * test sees only the requests of what it tests.
+ */
+const HOME_TAB_ANSWERS: Record<string, FakeReply> = {
+  'app/news.shtml': { obj: [] },
+  'app/expert/getIndex.shtml': { obj: { dataList: [] } },
+  'app/personal/isMyScore.shtml': { obj: { isShow: false } },
+}
+
 export function fakeService(handlers: Record<string, FakeHandler> = {}): FakeService {
   const table = new Map<string, FakeHandler>(Object.entries(handlers).map(([path, handler]) => [path.replace(/^\/+/, ''), handler]))
   const calls: RecordedRequest[] = []
@@ -40,14 +52,14 @@ export function fakeService(handlers: Record<string, FakeHandler> = {}): FakeSer
     const path = url.pathname.replace(/^\/+/, '')
     const fields = request.method === 'GET' ? url.searchParams : new URLSearchParams(request.body ?? '')
     const recorded: RecordedRequest = { path, method: request.method, url: request.url, headers: request.headers ?? {}, fields, body: request.body }
+    const homeTabAnswer = table.has(path) ? undefined : HOME_TAB_ANSWERS[path]
+    if (homeTabAnswer) return envelopeAnswer(homeTabAnswer)
     calls.push(recorded)
     if (held) await new Promise<void>((resolve) => held!.push(resolve))
     const handler = table.get(path)
     const reply = typeof handler === 'function' ? await handler(recorded) : handler
-    if (reply === TRANSPORT_FAILURE) throw new TransportError('request:fail')
     if (reply === undefined) return { statusCode: 404, header: {}, data: { ok: false, errorCode: '000404', errorMsg: '接口不存在' } }
-    if ('status' in reply) return { statusCode: reply.status, header: {}, data: reply.data }
-    return { statusCode: 200, header: { 'content-type': 'application/json' }, data: { ok: true, obj: null, errorCode: '', errorMsg: '', ...reply } }
+    return envelopeAnswer(reply)
   })
 
   return {
@@ -64,6 +76,12 @@ export function fakeService(handlers: Record<string, FakeHandler> = {}): FakeSer
       await flush()
     },
   }
+}
+
+function envelopeAnswer(reply: FakeReply): HttpAnswer {
+  if (reply === TRANSPORT_FAILURE) throw new TransportError('request:fail')
+  if ('status' in reply) return { statusCode: reply.status, header: {}, data: reply.data }
+  return { statusCode: 200, header: { 'content-type': 'application/json' }, data: { ok: true, obj: null, errorCode: '', errorMsg: '', ...reply } }
 }
 
 /** Lets pending answers, callbacks and renders run. */
