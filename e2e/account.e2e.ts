@@ -106,8 +106,8 @@ describe('account', () => {
     expect(await readStorage(page, 'isNeedCompleteInfo')).toBe('true')
     expect(await readStorage(page, 'userInfo')).toMatchObject({ id: DEMO_STUDENTS.socialWithoutPhone.id, tel: '' })
 
-    // From another tab, 我的 gives way to the completion page again.
-    await page.goto(`${app.url}#/pages/index/index`)
+    // From another tab, 我的 gives way to the completion page again (首页 would give way by itself).
+    await page.goto(`${app.url}#/pages/information/information`)
     await page.reload()
     const tabs = page.getByRole('navigation', { name: '底部导航' })
     await tabs.getByRole('button', { name: '我的' }).click()
