@@ -27,7 +27,6 @@ const NOT_STOOD_IN: string[] = [
   'guidanceApi.getSchoolUrl',
   'guidanceApi.getmajorscoreUrl',
   'guidanceApi.getstartTestingUrl',
-  'guidanceApi.getServiceReportUrl',
 ]
 
 /** The stand-in's own pages, which no operation of the app names: the QQ and WeChat authorisation. */
