@@ -1,6 +1,6 @@
 // The rows of the service report list: each document of the service's list, in its order.
 import type { GetServiceReportUrlPayload, ServiceReport } from '@/api/types/guidance'
-import { displayText, isBlank } from '@/utils/blank'
+import { isBlank, scalarText } from '@/utils/blank'
 import { formDate } from '@/utils/formDate'
 import { recordOf, recordsOf } from '@/utils/payload'
 
@@ -14,8 +14,8 @@ export interface ServiceReportRow {
 export function serviceReportRows(payload: unknown): ServiceReportRow[] {
   const report = recordOf<GetServiceReportUrlPayload>(payload)?.report
   return recordsOf<ServiceReport>(recordOf<{ dataList?: unknown }>(report)?.dataList).map((entry) => ({
-    title: isBlank(entry.reportName) ? '无' : displayText(entry.reportName),
+    title: isBlank(scalarText(entry.reportName)) ? '无' : scalarText(entry.reportName),
     date: formDate(entry.createTime),
-    path: isBlank(entry.reportUrl) ? '' : displayText(entry.reportUrl).trim(),
+    path: scalarText(entry.reportUrl).trim(),
   }))
 }

@@ -1,6 +1,6 @@
 // The experts of the chooser as the page shows them, read from the service's list answer.
 import type { ExpertRecord, GetExpertListPayload } from '@/api/types/guidance'
-import { displayText, isBlank } from '@/utils/blank'
+import { isBlank, scalarText } from '@/utils/blank'
 import { pictureUrl } from '@/utils/fileUrl'
 import { recordOf, recordOrEmpty, recordsOf } from '@/utils/payload'
 
@@ -28,17 +28,17 @@ export function readExpertList(payload: unknown): ExpertList {
   const answer = recordOrEmpty<GetExpertListPayload>(payload)
   return {
     cards: recordsOf<ExpertRecord>(answer.dataList).map((expert) => ({
-      id: displayText(expert.id),
-      name: displayText(expert.userName),
+      id: scalarText(expert.id),
+      name: scalarText(expert.userName),
       avatar: pictureUrl(expert.avatar),
       introduction: expert.introduction,
-      kind: isBlank(expert.joinTypeLabel) ? '' : displayText(expert.joinTypeLabel),
+      kind: scalarText(expert.joinTypeLabel).trim(),
       userSelected: expert.userSelected === true,
       loginName: expert.loginName,
       wxAccount: recordOf<{ wxAccount?: unknown }>(expert.partner)?.wxAccount,
     })),
     expertSelected: answer.expertSelected === true,
-    teacherType: isBlank(answer.teacherType) ? '' : displayText(answer.teacherType),
+    teacherType: scalarText(answer.teacherType).trim(),
   }
 }
 
@@ -49,7 +49,7 @@ export interface CardView {
   contacts: { phone: string; wechat: string } | null
 }
 
-const orNone = (value: unknown) => (isBlank(value) ? '无' : displayText(value))
+const orNone = (value: unknown) => (isBlank(scalarText(value)) ? '无' : scalarText(value))
 
 /** What a card shows beyond the expert: the choice while nobody is chosen, the contacts on the chosen one. */
 export function cardView(card: Pick<ExpertCard, 'userSelected' | 'loginName' | 'wxAccount'>, expertSelected: boolean): CardView {
