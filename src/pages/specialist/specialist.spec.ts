@@ -157,7 +157,7 @@ describe('the expert chooser', () => {
     await flush()
     expect(sent(service)).toEqual([{ userName: '', joinType: '' }, { userName: '张', joinType: '' }])
     await typeAndSearch('')
-    expect(sent(service).at(-1)).toEqual({ userName: '', joinType: '' })
+    expect(sent(service).slice(-1)).toEqual([{ userName: '', joinType: '' }])
   })
 
   it('shows the no-data picture alone for an empty answer, and the waterfall again when a search finds experts', async () => {
