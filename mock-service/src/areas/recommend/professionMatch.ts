@@ -33,9 +33,11 @@ export interface MatchedPair {
 /** How far the majors listed without a range reach around the student's score. */
 const DEFAULT_REACH = { below: 70, above: 30 }
 
+/** A major type's code, or a keyword: one or more words ("计算机&软件", "法学 经济") of which the name holds one. */
 function matchesType(offer: MajorOffer, majorType: string): boolean {
   if (!majorType) return true
-  return MAJOR_TYPE_OF[offer.name] === majorType || offer.name.includes(majorType)
+  if (MAJOR_TYPE_OF[offer.name] === majorType) return true
+  return majorType.split(/[&,，、\s]+/).some((word) => word !== '' && offer.name.includes(word))
 }
 
 /** Every matching pair, highest major line first; a major a college lists twice counts once. */

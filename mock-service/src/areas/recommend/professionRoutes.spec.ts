@@ -91,6 +91,7 @@ describe('the majors matched by score', () => {
   it.each<[string, Partial<typeof QUERY>, (pair: Pair) => boolean]>([
     ['a major type by its code', { majorType: '0809' }, (pair) => MAJOR_TYPE_OF[pair.majorNameNew] === '0809'],
     ['a typed keyword', { majorType: '工程' }, (pair) => pair.majorNameNew.includes('工程')],
+    ['a typed keyword of two words', { majorType: '计算机&软件' }, (pair) => /计算机|软件/.test(pair.majorNameNew)],
   ])('narrows to %s', async (_label, fields, fits) => {
     const pairs = await allPairs(fields)
     expect(pairs.length).toBeGreaterThan(0)
