@@ -24,9 +24,6 @@ const NOT_STOOD_IN: string[] = [
   'guidanceApi.getSchoolUrl',
   'guidanceApi.getmajorscoreUrl',
   'guidanceApi.getstartTestingUrl',
-  'guidanceApi.getExpertIndexList',
-  'guidanceApi.getExpertList',
-  'guidanceApi.selectExpert',
   'guidanceApi.getServiceReportUrl',
 ]
 
