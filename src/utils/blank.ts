@@ -19,3 +19,9 @@ export function textsOf(list: unknown): string[] {
 export function scalarText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
+
+/** A figure of a past admission: "-" when absent, empty or 0 (the service's 0 means "not known"). */
+export function admissionFigure(value: unknown): string {
+  if (isBlank(value) || Number(value) === 0) return '-'
+  return String(value)
+}

@@ -12,9 +12,6 @@ import { DEMO_STUDENTS } from '../http/students'
 const NOT_STOOD_IN: string[] = [
   'personalApi.getMyScoreIs',
 
-  'recommendApi.getownProfessionUrl',
-  'recommendApi.getProfession',
-
   'scoreToolApi.getBatchLine',
   'scoreToolApi.getIntentionListUrl',
   'scoreToolApi.getIntentionUrl',
