@@ -16,17 +16,9 @@ const NOT_STOOD_IN: string[] = [
   'recommendApi.getProfession',
 
   'scoreToolApi.getBatchLine',
-  'scoreToolApi.getIntentionListUrl',
-  'scoreToolApi.getIntentionUrl',
 
   'homeApi.getIndexNews',
 
-  'guidanceApi.getindexUrl',
-  'guidanceApi.getEnrollType',
-  'guidanceApi.getThreeUrl',
-  'guidanceApi.getSchoolUrl',
-  'guidanceApi.getmajorscoreUrl',
-  'guidanceApi.getstartTestingUrl',
   'guidanceApi.getExpertIndexList',
   'guidanceApi.getExpertList',
   'guidanceApi.selectExpert',
