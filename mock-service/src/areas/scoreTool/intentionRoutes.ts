@@ -19,7 +19,8 @@ const ops = OPERATIONS.scoreToolApi
 /** The longest text a field keeps. */
 const FIELD_LIMIT = 500
 
-const intentions = perStudent<IntentionRecord | null>(() => null)
+/** Each student's record, or null before the first save. */
+export const intentions = perStudent<IntentionRecord | null>(() => null)
 
 export function registerIntention(router: Router): void {
   router.serve(ops.getIntentionListUrl, async (context) => {
