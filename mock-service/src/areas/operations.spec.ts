@@ -19,9 +19,6 @@ const NOT_STOOD_IN: string[] = [
 
   'homeApi.getIndexNews',
 
-  'guidanceApi.getExpertIndexList',
-  'guidanceApi.getExpertList',
-  'guidanceApi.selectExpert',
   'guidanceApi.getServiceReportUrl',
 ]
 
