@@ -24,7 +24,7 @@ async function openFromMy(page: Page): Promise<void> {
         if ((await route(page)) === MY) await currentPage(page).getByRole('button', { name: '我的填报意向' }).click()
         return route(page)
       },
-      { timeout: 8000, intervals: [500] },
+      { timeout: 8000, interval: 500 },
     )
     .toBe(FORM)
 }
