@@ -18,8 +18,6 @@ const NOT_STOOD_IN: string[] = [
   'scoreToolApi.getBatchLine',
 
   'homeApi.getIndexNews',
-
-  'guidanceApi.getServiceReportUrl',
 ]
 
 /** The stand-in's own pages, which no operation of the app names: the QQ and WeChat authorisation. */
