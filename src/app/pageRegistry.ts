@@ -61,7 +61,7 @@ export const pageRegistry = [
   { route: 'pages/fillVolunteers/findProfession', title: '按分数选专业', navigationBarColor: '#ffffff', leadsTo: ['pages/fillVolunteers/findProfessionDetail'] },
   { route: 'pages/fillVolunteers/findProfessionDetail', title: '按分数选专业', navigationBarColor: '#ffffff', leadsTo: ['pages/schoolDetail/schoolDetail', 'pages/majorDetail/majorDetail'] },
   { route: 'pages/admissions/admissions', title: '招生章程', navigationBarColor: '#ffffff' },
-  { route: 'pages/aspiration/aspiration', title: '志愿填报意向', navigationBarColor: '#ffffff' },
+  { route: 'pages/aspiration/aspiration', title: '志愿填报意向', navigationBarColor: '#ffffff', leadsTo: ['pages/my/my'] },
 ] as const satisfies readonly PageConfig[]
 
 type RegisteredPage = (typeof pageRegistry)[number]

@@ -13,17 +13,8 @@ const NOT_STOOD_IN: string[] = [
   'personalApi.getMyScoreIs',
 
   'scoreToolApi.getBatchLine',
-  'scoreToolApi.getIntentionListUrl',
-  'scoreToolApi.getIntentionUrl',
 
   'homeApi.getIndexNews',
-
-  'guidanceApi.getindexUrl',
-  'guidanceApi.getEnrollType',
-  'guidanceApi.getThreeUrl',
-  'guidanceApi.getSchoolUrl',
-  'guidanceApi.getmajorscoreUrl',
-  'guidanceApi.getstartTestingUrl',
 ]
 
 /** The stand-in's own pages, which no operation of the app names: the QQ and WeChat authorisation. */
