@@ -222,7 +222,7 @@ interface Point {
 }
 
 /** A finger drawn from one point to another in eight moves (mouse drags do not reach touch controls). */
-async function drag(page: Page, from: Point, to: Point): Promise<void> {
+export async function drag(page: Page, from: Point, to: Point): Promise<void> {
   const session = await page.context().newCDPSession(page)
   try {
     await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })

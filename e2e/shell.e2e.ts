@@ -30,16 +30,17 @@ describe('page stack in the browser', () => {
         window.history.pushState({ qvxDepth: 1 }, '', '#/pages/calculator/calculator')
       })
       const page = await context.newPage()
-      await page.goto(app.url)
-      await expect.poll(() => currentPage(page).locator('.van-dropdown-menu__title').count()).toBeGreaterThan(1)
       let release = () => {}
       const held = new Promise<void>((resolve) => {
         release = resolve
       })
+      // Held from the start: the calculator fetches the pages it opens ahead while idle.
       await page.route(/\/assets\/(calculatorEnd|calculatorTYL|CompositeCalculator)-[^/]*$/, async (route) => {
         await held
         await route.continue()
       })
+      await page.goto(app.url)
+      await expect.poll(() => currentPage(page).locator('.van-dropdown-menu__title').count()).toBeGreaterThan(1)
       await currentPage(page).getByRole('button', { name: '查询' }).click()
       await page.evaluate(() => window.history.back())
       await page.waitForTimeout(300)

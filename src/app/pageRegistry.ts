@@ -57,11 +57,11 @@ export const pageRegistry = [
   { route: 'pages/allMajor/showMajorList', title: '专业列表', leadsTo: ['pages/majorDetail/majorDetail'] },
   { route: 'pages/policyPage/policyPage', title: '', leadsTo: ['pages/contentPage/contentPage', 'pages/guide/judge'] },
   { route: 'pages/fillVolunteers/fillVolunteers', title: '志愿', isTab: true, isQuit: true, navigationBarColor: '#ffffff', leadsTo: ['pages/intelligentRecom/intelligentRecom', 'pages/fillVolunteers/findSchool', 'pages/fillVolunteers/findProfession', 'pages/searchSchool/searchSchool', 'pages/myWish/myWish', 'pages/volunteer-test/volunteer-testIndex', 'pages/myReport/myReport'] },
-  { route: 'pages/fillVolunteers/findSchool', title: '按分数选学校', navigationBarColor: '#ffffff' },
-  { route: 'pages/fillVolunteers/findProfession', title: '按分数选专业', navigationBarColor: '#ffffff' },
-  { route: 'pages/fillVolunteers/findProfessionDetail', title: '按分数选专业', navigationBarColor: '#ffffff' },
+  { route: 'pages/fillVolunteers/findSchool', title: '按分数选学校', navigationBarColor: '#ffffff', leadsTo: ['pages/intelligentRecom/intelligentRecom'] },
+  { route: 'pages/fillVolunteers/findProfession', title: '按分数选专业', navigationBarColor: '#ffffff', leadsTo: ['pages/fillVolunteers/findProfessionDetail'] },
+  { route: 'pages/fillVolunteers/findProfessionDetail', title: '按分数选专业', navigationBarColor: '#ffffff', leadsTo: ['pages/schoolDetail/schoolDetail', 'pages/majorDetail/majorDetail'] },
   { route: 'pages/admissions/admissions', title: '招生章程', navigationBarColor: '#ffffff' },
-  { route: 'pages/aspiration/aspiration', title: '志愿填报意向', navigationBarColor: '#ffffff' },
+  { route: 'pages/aspiration/aspiration', title: '志愿填报意向', navigationBarColor: '#ffffff', leadsTo: ['pages/my/my'] },
 ] as const satisfies readonly PageConfig[]
 
 type RegisteredPage = (typeof pageRegistry)[number]

@@ -6,6 +6,12 @@ describe('page addresses', () => {
   it.each([
     ['the recommendation entry', recommendationUrl(), 'pages/intelligentRecom/intelligentRecom', { enrollBatchLabel: '', type: '', scoreDown: '', scoreOn: '' }],
     [
+      'a finder\'s search, a batch name with "&" and "%" kept whole',
+      recommendationUrl({ enrollBatchLabel: '本科&一批%', type: 'zh', scoreDown: 578, scoreOn: '' }),
+      'pages/intelligentRecom/intelligentRecom',
+      { enrollBatchLabel: '本科&一批%', type: 'zh', scoreDown: '578', scoreOn: '' },
+    ],
+    [
       'a major choice, values as texts and missing ones empty',
       recommendMajorUrl({ collegeId: 7, score: null, enrollBatch: '本科一批&二批' }),
       'pages/intelligentRecom/recommendMajor/recommendMajor',

@@ -4,9 +4,20 @@ import { buildUrl } from '@/shell/stack'
 import type { TestReportEntry } from '@/api/types/common'
 import { displayText } from '@/utils/blank'
 
-/** The recommendation page as the hubs open it: no batch, risk band or score range chosen yet. */
-export function recommendationUrl() {
-  return buildUrl('pages/intelligentRecom/intelligentRecom', { enrollBatchLabel: '', type: '', scoreDown: '', scoreOn: '' })
+/** The search a finder hands to the recommendation: batch name, college type code and score range. */
+export interface RecommendationSearch {
+  enrollBatchLabel: string
+  type: string
+  scoreDown: string | number
+  scoreOn: string | number
+}
+
+/**
+ * The recommendation page; as the hubs open it (no search given) with no batch, type or score
+ * range chosen yet. The four keys are always present.
+ */
+export function recommendationUrl(search: RecommendationSearch = { enrollBatchLabel: '', type: '', scoreDown: '', scoreOn: '' }) {
+  return buildUrl('pages/intelligentRecom/intelligentRecom', { ...search })
 }
 
 /** The major choice for one college of the working wish list. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { displayText, isBlank, textsOf } from './blank'
+import { admissionFigure, displayText, isBlank, scalarText, textsOf } from './blank'
 
 describe('blank values', () => {
   it.each<[unknown, boolean, string]>([
@@ -22,5 +22,30 @@ describe('blank values', () => {
     [null, []],
   ])('takes the texts of %j as %j', (list, texts) => {
     expect(textsOf(list)).toEqual(texts)
+  })
+
+  it.each<[unknown, string]>([
+    ['王立新', '王立新'],
+    [0, '0'],
+    [' ', ' '],
+    [null, ''],
+    [true, ''],
+    [{ title: 'x' }, ''],
+    [['x'], ''],
+  ])('reads %j as the text %j, and nothing that is no text or number', (value, text) => {
+    expect(scalarText(value)).toBe(text)
+  })
+
+  it.each<[unknown, string]>([
+    [2025, '2025'],
+    [598, '598'],
+    ['本科一批', '本科一批'],
+    [0, '-'],
+    ['0', '-'],
+    ['', '-'],
+    [null, '-'],
+    [undefined, '-'],
+  ])('shows the history value %j as %j', (value, shown) => {
+    expect(admissionFigure(value)).toBe(shown)
   })
 })

@@ -14,3 +14,14 @@ export function displayText(value: unknown): string {
 export function textsOf(list: unknown): string[] {
   return Array.isArray(list) ? list.filter((entry) => !isBlank(entry)).map(displayText) : []
 }
+
+/** A text or a number as display text; "" for anything else (a record, a list, a flag), which is no text to show. */
+export function scalarText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+/** A figure of a past admission: "-" when absent, empty or 0 (the service's 0 means "not known"). */
+export function admissionFigure(value: unknown): string {
+  if (isBlank(value) || Number(value) === 0) return '-'
+  return String(value)
+}

@@ -10,19 +10,6 @@ import { DEMO_STUDENTS } from '../http/students'
  * stands one in deletes its line here; the list is empty once every page of the app has its operations.
  */
 const NOT_STOOD_IN: string[] = [
-  'recommendApi.getownProfessionUrl',
-  'recommendApi.getProfession',
-
-  'scoreToolApi.getIntentionListUrl',
-  'scoreToolApi.getIntentionUrl',
-
-  'guidanceApi.getindexUrl',
-  'guidanceApi.getEnrollType',
-  'guidanceApi.getThreeUrl',
-  'guidanceApi.getSchoolUrl',
-  'guidanceApi.getmajorscoreUrl',
-  'guidanceApi.getstartTestingUrl',
-  'guidanceApi.getServiceReportUrl',
 ]
 
 /** The stand-in's own pages, which no operation of the app names: the QQ and WeChat authorisation. */

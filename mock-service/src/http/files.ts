@@ -34,13 +34,23 @@ export function resolveFileName(fileName: string): string | null {
   return resolved
 }
 
-export async function serveFile(fileName: string): Promise<RawAnswer> {
+/** The top folder among the server files that holds the file ("app_img" for "app_img/g1.png"); null for none. */
+export function folderOf(fileName: string): string | null {
+  const resolved = resolveFileName(fileName)
+  if (!resolved) return null
+  const parts = path.relative(FILES_DIR, resolved).split(path.sep)
+  return parts.length > 1 ? parts[0] : null
+}
+
+/** Serves a file; a personal one (`shared` false) is never kept by caches on the way. */
+export async function serveFile(fileName: string, shared = true): Promise<RawAnswer> {
   const resolved = resolveFileName(fileName)
   if (!resolved) return plain(400, 'bad file name')
   try {
     const body = await readFile(resolved)
     const type = TYPES[path.extname(resolved).toLowerCase()] ?? 'application/octet-stream'
-    return { raw: { status: 200, headers: { 'content-type': type, 'cache-control': 'public, max-age=3600' }, body } }
+    const cache = shared ? 'public, max-age=3600' : 'private, no-store'
+    return { raw: { status: 200, headers: { 'content-type': type, 'cache-control': cache }, body } }
   } catch {
     return plain(404, 'file not found')
   }

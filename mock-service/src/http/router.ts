@@ -2,6 +2,7 @@
 import type { IncomingHttpHeaders } from 'node:http'
 import type { TokenService } from './auth'
 import { CODES, Refusal, type Answer } from './envelope'
+import { folderOf } from './files'
 import type { Operation } from './operations'
 import type { Store } from './store'
 import type { Student } from './students'
@@ -75,6 +76,9 @@ export class RequestContext {
 
 export type Handler = (context: RequestContext) => Answer | Promise<Answer>
 
+/** Lets a server file be served, or refuses by throwing (a Refusal, as handlers do). */
+export type FileGuard = (context: RequestContext, fileName: string) => void | Promise<void>
+
 export interface Route {
   /** The methods it accepts; null for any. */
   methods: string[] | null
@@ -83,6 +87,7 @@ export interface Route {
 
 export class Router {
   private readonly routes = new Map<string, Route>()
+  private readonly fileGuards = new Map<string, FileGuard>()
 
   /** Registers a route; `methods` null accepts any method. */
   on(path: string, handler: Handler, methods: string[] | null = null): void {
@@ -102,6 +107,18 @@ export class Router {
 
   get(path: string, handler: Handler): void {
     this.on(path, handler, ['GET'])
+  }
+
+  /** The files of one folder among the server files are served only when its guard lets them. */
+  guardFiles(folder: string, guard: FileGuard): void {
+    if (this.fileGuards.has(folder)) throw new Error(`files guarded twice: ${folder}`)
+    this.fileGuards.set(folder, guard)
+  }
+
+  /** The guard of the folder that holds the file, if that folder has one. */
+  fileGuard(fileName: string): FileGuard | undefined {
+    const folder = folderOf(fileName)
+    return folder === null ? undefined : this.fileGuards.get(folder)
   }
 
   find(path: string): Route | undefined {

@@ -81,7 +81,20 @@ export function createMockService(overrides: Partial<MockSettings> = {}): MockSe
       const opPath = normalizePath(url.pathname)
 
       if (opPath.startsWith(FILE_DOWNLOAD_PATH) && method === 'GET') {
-        writeAnswer(response, await serveFile(url.searchParams.get('fileName') ?? ''))
+        const fileName = url.searchParams.get('fileName') ?? ''
+        const guard = router.fileGuard(fileName)
+        if (guard) {
+          const context = new RequestContext(method, opPath, url.searchParams, new URLSearchParams(), undefined, request.headers, store, tokens, settings)
+          try {
+            await guard(context, fileName)
+          } catch (error) {
+            if (!(error instanceof Refusal)) throw error
+            // Not the file: a download must fail, so the refusal is not a success (200).
+            writeEnvelope(response, error.errorCode === CODES.signInExpired ? 401 : 403, fail(error.errorCode, error.errorMsg))
+            return
+          }
+        }
+        writeAnswer(response, await serveFile(fileName, !guard))
         return
       }
 

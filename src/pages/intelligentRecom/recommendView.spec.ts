@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { RecommendedCollege } from '@/api/types/recommend'
-import { bandCount, historyCell, integerPercent, slotEntriesOf, typeLine } from './recommendView'
+import { bandCount, integerPercent, slotEntriesOf, typeLine } from './recommendView'
 
 describe('a recommendation card', () => {
   it.each<[unknown, string]>([
@@ -23,19 +23,6 @@ describe('a recommendation card', () => {
     ['without type and nature', {}, ' / '],
   ])('writes the type line %s', (_label, college, line) => {
     expect(typeLine(college)).toBe(line)
-  })
-
-  it.each<[unknown, string]>([
-    [2025, '2025'],
-    [598, '598'],
-    ['本科一批', '本科一批'],
-    [0, '-'],
-    ['0', '-'],
-    ['', '-'],
-    [null, '-'],
-    [undefined, '-'],
-  ])('shows the history value %j as %j', (value, shown) => {
-    expect(historyCell(value)).toBe(shown)
   })
 
   it.each<[unknown, unknown]>([

@@ -45,12 +45,6 @@ export function typeLine(college: RecommendedCollege): string {
   return isBlank(college.sort) ? line : `${line}/ ${text(college.sort)}`
 }
 
-/** A cell of the history table: "-" when absent, empty or 0. */
-export function historyCell(value: unknown): string {
-  if (isBlank(value) || Number(value) === 0) return '-'
-  return String(value)
-}
-
 /** The slot picker's entries from `maps`: entries without a value are dropped. */
 export function slotEntriesOf(maps: readonly SlotOption[] | null | undefined): SlotEntry[] {
   if (!Array.isArray(maps)) return []

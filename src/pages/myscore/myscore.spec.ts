@@ -25,8 +25,11 @@ const noScore = (mode: unknown, examinedType = 'ptks') => payload({ userDate: { 
 const stored = (mode: unknown, userScore: object, isRevision = true, examinedType = 'ptks') =>
   payload({ userDate: { examinedType }, mode: mode as GetMyScorePayload['mode'], userScore, isRevision })
 
+/** The wish preference form, which a first entry opens, finds no record. */
+const PREFERENCES = { 'app/api/intentionList.shtml': { obj: { flag: false, intentionList: null } } }
+
 async function open(handlers: Record<string, FakeHandler>) {
-  const service = fakeService(handlers)
+  const service = fakeService({ ...PREFERENCES, ...handlers })
   await renderPage(ROUTE)
   await flush()
   return service

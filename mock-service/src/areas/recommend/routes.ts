@@ -16,6 +16,8 @@ import {
   recommendedMajorOf,
   type Policy,
 } from './recommendation'
+import { ownScoreOf } from './ownScore'
+import { registerProfession } from './professionRoutes'
 import { slotLetters } from './slotLetters'
 
 const ops = OPERATIONS.recommendApi
@@ -35,14 +37,11 @@ function currentYear(): number {
 }
 
 export function registerRecommend(router: Router): void {
+  registerProfession(router)
+
   router.serve(ops.getOwnScore, async (context) => {
     const { student, score } = await studentWithScore(context)
-    const year = currentYear()
-    return ok({
-      batchLine: BATCHES.map((batch) => ({ batchName: batch.name, regionName: student.privice, enrollTypename: student.artsSciencesLabel, year })),
-      collegeTypes: HOT_COLLEGE_TYPES,
-      userScore: { totalScore: score.totalScore, sort: score.sort },
-    })
+    return ok(ownScoreOf(student, score, HOT_COLLEGE_TYPES))
   })
 
   router.serve(ops.getCollegeRecommend, async (context) => {

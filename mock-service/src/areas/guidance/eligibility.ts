@@ -1,0 +1,99 @@
+// The wish check of the stand-in: each province's enrolment types and exam model, the colleges
+// and their majors, and a verdict of the stand-in's own. The admission lines and subject
+// requirements below are stable pseudo-random figures per college and major, not real ones.
+import { stableNumber } from '../../http/figures'
+import { enrolmentTypesOf } from '../account/enrolmentTypes'
+import { colleges, type FixtureCollege } from '../college/colleges'
+import { MAJORS_BY_TYPE } from '../recommend/recommendation'
+
+export interface CheckType {
+  enrollTypename: string
+  enrollType: string
+}
+
+/** The province the app falls back to when the chosen one carries no code. */
+export const FALLBACK_PROVINCE = '340000'
+
+/** The check's own codes for the profile's types: 物理类 and 历史类 read "wll" and "lsl" here. */
+const CHECK_CODES: Record<string, string> = { wk: 'wk', lk: 'lk', zh: 'zh', wl: 'wll', ls: 'lsl' }
+
+export function checkTypesOf(provinceCode: string): CheckType[] {
+  return enrolmentTypesOf(provinceCode || FALLBACK_PROVINCE).map((type) => ({
+    enrollTypename: type.enrollType,
+    enrollType: CHECK_CODES[type.enrollTypeCode] ?? type.enrollTypeCode,
+  }))
+}
+
+export function offersType(provinceCode: string, enrollType: string): boolean {
+  return checkTypesOf(provinceCode).some((type) => type.enrollType === enrollType)
+}
+
+/** "33" for 综合, "312" for 物理类 and 历史类, "" for the provinces that keep 文科/理科. */
+export function examModelOf(enrollType: string): '' | '33' | '312' {
+  if (enrollType === 'zh') return '33'
+  if (enrollType === 'wll' || enrollType === 'lsl') return '312'
+  return ''
+}
+
+/** The electives a student of each model chooses from, by code. */
+export const ELECTIVES: Record<'33' | '312', Record<string, string>> = {
+  '312': { SHENGWU: '生物', HUAXUE: '化学', DILI: '地理', ZHENGZHI: '政治' },
+  '33': { LISHI: '历史', WULI: '物理', SHENGWU: '生物', HUAXUE: '化学', DILI: '地理', ZHENGZHI: '政治' },
+}
+
+export function collegesMatching(nameLike: string): FixtureCollege[] {
+  const keyword = nameLike.trim()
+  return keyword ? colleges.filter((college) => college.name.includes(keyword)) : [...colleges]
+}
+
+export function majorsOf(college: FixtureCollege): readonly string[] {
+  return MAJORS_BY_TYPE[college.typeCode] ?? MAJORS_BY_TYPE.zh ?? []
+}
+
+export interface CheckRequest {
+  province: string
+  enrollType: string
+  /** The subject codes the student chose; empty when none. */
+  subjects: string[]
+  rank: number
+  score: number
+  college: FixtureCollege
+  major: string
+}
+
+export interface MajorLine {
+  score: number
+  rank: number
+  /** The elective the major asks for under the type's model, or null. */
+  requiredSubject: string | null
+}
+
+export function majorLineOf(request: Pick<CheckRequest, 'province' | 'enrollType' | 'college' | 'major'>): MajorLine {
+  const key = `${request.province}|${request.enrollType}|${request.college.id}|${request.major}`
+  const score = stableNumber(`${key}|score`, 480, 660)
+  // The rank follows the score: the higher the line, the better the rank it asks for.
+  const rank = Math.max(100, (700 - score) * 400 + stableNumber(`${key}|rank`, 0, 3000))
+  const model = examModelOf(request.enrollType)
+  let requiredSubject: string | null = null
+  if (model && stableNumber(`${request.major}|asks`, 0, 2) === 0) {
+    const codes = Object.keys(ELECTIVES[model])
+    requiredSubject = codes[stableNumber(`${request.major}|subject`, 0, codes.length - 1)] ?? null
+  }
+  return { score, rank, requiredSubject }
+}
+
+/** The verdict text: the subject requirement first, then the score and the rank against the major's line. */
+export function verdictOf(request: CheckRequest): string {
+  const line = majorLineOf(request)
+  const where = `${request.college.name}${request.major}专业`
+  if (line.requiredSubject && !request.subjects.includes(line.requiredSubject)) {
+    const model = examModelOf(request.enrollType) as '33' | '312'
+    return `不合格：${where}要求选考${ELECTIVES[model][line.requiredSubject]}，您的选考科目不符合要求。`
+  }
+  const scoreMet = request.score >= line.score
+  const rankMet = request.rank <= line.rank
+  const figures = `往年最低录取分数${line.score}分、最低排名第${line.rank}名`
+  if (scoreMet && rankMet) return `合格：您的分数和省排名均达到${where}的要求（${figures}），可以填报。`
+  if (scoreMet || rankMet) return `有风险：您的${scoreMet ? '分数' : '省排名'}达到${where}的要求，${scoreMet ? '省排名' : '分数'}未达到（${figures}），请谨慎填报。`
+  return `不合格：您的分数和省排名均未达到${where}的要求（${figures}），不建议填报。`
+}

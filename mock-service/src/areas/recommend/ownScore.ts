@@ -1,0 +1,14 @@
+// The student's own score with the batch lines of the province, as both finders and the
+// recommendation ask for it; only the type tags differ (college types or major types).
+import type { Student } from '../../http/students'
+import type { StoredScore } from '../personal/scores'
+import { BATCHES } from './recommendation'
+
+export function ownScoreOf(student: Student, score: StoredScore, types: readonly { codeLabel: string; codeValue: string }[]): Record<string, unknown> {
+  const year = new Date().getFullYear()
+  return {
+    batchLine: BATCHES.map((batch) => ({ batchName: batch.name, regionName: student.privice, enrollTypename: student.artsSciencesLabel, year })),
+    collegeTypes: types,
+    userScore: { totalScore: score.totalScore, sort: score.sort },
+  }
+}
