@@ -184,8 +184,8 @@ class VisitRun {
     if (visit.mode.hostile) {
       session.page.on('console', (message) => {
         const text = message.text()
-        if (text.includes(HOSTILE_FLAG)) this.add('script', 'markup of the service ran a script (console)')
-        else if (/Content Security Policy/.test(text)) this.add('markup', `blocked by the page's policy: ${text.slice(0, 160)}`)
+        if (text.startsWith(POLICY_VIOLATION)) this.add('markup', `blocked by the page's policy: ${text.slice(POLICY_VIOLATION.length + 1, 200)}`)
+        else if (text.includes(HOSTILE_FLAG)) this.add('script', 'markup of the service ran a script (console)')
       })
     }
   }
@@ -329,11 +329,36 @@ class VisitRun {
   }
 }
 
+/** What the watch on the page's policy writes on the console before each violation it counts. */
+const POLICY_VIOLATION = '__sweepPolicyViolation'
+
+/**
+ * Counts the violations of the page's policy that markup of the service caused in a live document.
+ * The sanitizer parses server HTML in a detached document of its own, and the browser reports each
+ * event attribute it meets there against the page's policy too (on the document, not on an
+ * element), although nothing of it can run or reach the page: those are not counted. The
+ * browser's console line for them looks the same, so the console alone cannot tell.
+ */
+function watchPolicyViolations(flag: string): void {
+  document.addEventListener(
+    'securitypolicyviolation',
+    (event) => {
+      const detachedParse = event.effectiveDirective === 'script-src-attr' && !(event.target instanceof Element)
+      if (detachedParse) return
+      const where = event.target instanceof Element ? `<${event.target.nodeName.toLowerCase()}>` : 'the document'
+      console.warn(`${flag} ${event.effectiveDirective} at ${where}: ${event.sample || event.blockedURI}`)
+    },
+    true,
+  )
+}
+
 async function runVisit(browser: Browser, options: SweepOptions, visit: Visit): Promise<VisitResult> {
   const started = Date.now()
   const service = visit.mode.hostile ? options.hostileService : options.service
   const seed = visit.signedIn ? { storage: await signedInStorage(service, options.studentId) } : {}
-  const session = await watchedPage(await newPhone(browser, seed))
+  const phone = await newPhone(browser, seed)
+  if (visit.mode.hostile) await phone.addInitScript(watchPolicyViolations, POLICY_VIOLATION)
+  const session = await watchedPage(phone)
   const traffic = new Traffic(session.page)
   const run = new VisitRun(visit, session, traffic)
   try {
