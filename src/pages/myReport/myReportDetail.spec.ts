@@ -68,11 +68,15 @@ describe('the report page', () => {
   })
 
   it.each([
-    ['75', '2.5星'],
-    ['100', '3.33星'],
-  ])('rates a total of %s with %s', async (total, stars) => {
+    ['75', '2.5星', [100, 100, 50, 0, 0]],
+    ['100', '3.33星', [100, 100, 100, 0, 0]],
+    ['80', '2.67星', [100, 100, 50, 0, 0]],
+    ['150', '5星', [100, 100, 100, 100, 100]],
+  ])('rates a total of %s with %s, lit in half stars', async (total, stars, lit) => {
     await openReport({ ...IQ, factorScore: total })
-    expect(await currentPage().findByRole('img', { name: stars })).toBeTruthy()
+    const rating = await currentPage().findByRole('img', { name: stars })
+    const fills = Array.from(rating.querySelectorAll<HTMLElement>('.ability__star-fill'), (fill) => fill.style.width)
+    expect(fills).toEqual(lit.map((percent) => `${percent}%`))
   })
 
   it('shows a Holland report: the scores across, the three-letter line and a feature row per factor', async () => {
