@@ -255,4 +255,24 @@ describe('two sequences at once', () => {
     expect(state.majorScoreList).toEqual([])
     expect(state.footer).toEqual({ show: true, status: 'nomore' })
   })
+
+  it('lets a chain left for the overview apply nothing: no selection, no further step', () => {
+    const { service, tabs, selected } = figures()
+    tabs.openTab(1)
+    const province = selected('province')
+    tabs.leave()
+    service.reply('provinces', PROVINCES)
+    expect(selected('province')).toEqual(province)
+    expect(service.names()).toEqual(['provinces'])
+  })
+
+  it('lets a table left for the overview set neither rows nor the page footer', () => {
+    const { service, state, tabs } = figures({ signedIn: false, user: null })
+    tabs.openTab(1)
+    const footer = { ...state.footer }
+    tabs.leave()
+    service.reply('majorScores', { dataList: [{ majorNewName: 'late' }], totalPage: 5 })
+    expect(state.majorScoreList).toEqual([])
+    expect(state.footer).toEqual(footer)
+  })
 })

@@ -407,6 +407,11 @@ export function createCollegeFigures(context: FigureContext) {
     run(tab, context.signedIn() ? CHAIN_STEPS[tab] : ['table'], current)
   }
 
+  /** A switch to the overview: whatever chain is still running applies nothing more. */
+  function leave(): void {
+    current = nextSequence()
+  }
+
   /** After a choice in one of the tab's menus (the menu holds it already): what that menu runs next. */
   function chosen(tab: FigureTab, menu: FigureMenu): void {
     const steps = MENU_STEPS[tab][menu]
@@ -423,7 +428,7 @@ export function createCollegeFigures(context: FigureContext) {
     loadTable(tab, tab !== 3, current)
   }
 
-  return { openTab, chosen, loadAll }
+  return { openTab, leave, chosen, loadAll }
 }
 
 export type CollegeFigures = ReturnType<typeof createCollegeFigures>
