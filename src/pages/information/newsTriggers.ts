@@ -1,6 +1,6 @@
 // What each event of the news tab does to the query and to the list: the query's fields are read
-// at the moment a page is asked for; a trigger either asks for page 1 (its rows replace the list),
-// or changes the query only.
+// at the moment a page is asked for; a trigger asks for page 1 (its rows replace the list), for the
+// next page (its rows are appended), or changes the query only.
 import type { NewsQueryParams } from '@/api/types/news'
 
 /** The two kinds of article, in tab order. */
@@ -23,6 +23,8 @@ export interface NewsFilters {
 export const INITIAL_NEWS_FILTERS: Readonly<NewsFilters> = Object.freeze({ noticeType: '1', searchvalue: '', locationValue: '', encyclopediaValue: '' })
 
 export type NewsTrigger =
+  /** The page's load: the two option lists are asked for; page 1 comes with the show that follows at once. */
+  | { kind: 'load' }
   /** Every show of the tab, the first included. */
   | { kind: 'show' }
   | { kind: 'tab'; noticeType: string }
@@ -31,35 +33,45 @@ export type NewsTrigger =
   | { kind: 'province'; value: string }
   | { kind: 'category'; value: string }
   | { kind: 'pullDown' }
+  /** A tap on the footer while it offers more. */
+  | { kind: 'footer' }
   /** An option list arrived: its first entry becomes the filter, the list stays as it is. */
   | { kind: 'provincesArrived'; first: string }
   | { kind: 'categoriesArrived'; first: string }
 
 export interface NewsStep {
   filters: NewsFilters
-  /** 'firstPage': page 1 is asked for and replaces the list; 'none': only the query changed. */
-  load: 'firstPage' | 'none'
+  /** 'replace': page 1 is asked for and replaces the list; 'append': the next page is added under it; 'none': only the query changed. */
+  list: 'replace' | 'append' | 'none'
+  /** The province and category lists are asked for. */
+  optionLists: boolean
 }
 
 export function newsStep(filters: Readonly<NewsFilters>, trigger: NewsTrigger): NewsStep {
   const next = { ...filters }
+  const step = (list: NewsStep['list'], changed: Partial<NewsFilters> = {}): NewsStep => ({ filters: { ...next, ...changed }, list, optionLists: false })
   switch (trigger.kind) {
+    case 'load':
+      // The first show follows the load at once and asks for page 1: asking here too would send it twice.
+      return { ...step('none'), optionLists: true }
     case 'show':
     case 'search':
-      return { filters: next, load: 'firstPage' }
+      return step('replace')
     case 'tab':
-      return { filters: { ...next, noticeType: trigger.noticeType }, load: 'firstPage' }
+      return step('replace', { noticeType: trigger.noticeType })
     case 'province':
-      return { filters: { ...next, locationValue: trigger.value }, load: 'firstPage' }
+      return step('replace', { locationValue: trigger.value })
     case 'category':
-      return { filters: { ...next, encyclopediaValue: trigger.value }, load: 'firstPage' }
+      return step('replace', { encyclopediaValue: trigger.value })
     case 'pullDown':
       // Only the search text goes: the tab and both filters stay.
-      return { filters: { ...next, searchvalue: '' }, load: 'firstPage' }
+      return step('replace', { searchvalue: '' })
+    case 'footer':
+      return step('append')
     case 'provincesArrived':
-      return { filters: { ...next, locationValue: trigger.first }, load: 'none' }
+      return step('none', { locationValue: trigger.first })
     case 'categoriesArrived':
-      return { filters: { ...next, encyclopediaValue: trigger.first }, load: 'none' }
+      return step('none', { encyclopediaValue: trigger.first })
   }
 }
 
