@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import type { ComponentResolver } from 'unplugin-vue-components/types'
 import { VantResolver } from '@vant/auto-import-resolver'
 
 const ICON_CSS = /vant[\\/]es[\\/]icon[\\/]index\.css$/
@@ -54,6 +55,49 @@ function isSharedAppCode(id: string): boolean {
   return SHARED_APP_CODE.test(id) && !BRINGS_A_HEAVY_LIBRARY.test(id) && !/\.spec\.ts$/.test(id)
 }
 
+const vant = VantResolver()
+
+/**
+ * Vant's controls imported from each control's own module rather than from the library's index:
+ * the module graph then says which controls a page draws, and the first screen's chunk (below)
+ * holds only those.
+ */
+const vantByComponent: ComponentResolver = {
+  type: 'component',
+  resolve(name) {
+    const resolved = vant.resolve(name)
+    if (!resolved || typeof resolved === 'string' || !name.startsWith('Van') || typeof resolved.sideEffects !== 'string') return resolved
+    const folder = resolved.sideEffects.replace(/\/style\/index$/, '')
+    return { ...resolved, from: folder }
+  },
+}
+
+const START_PAGE = 'src/pages/index/index.vue'
+
+/**
+ * What the start page needs below itself (the shared code and the controls it draws), in a chunk of
+ * its own: the first screen then fetches only that, not the whole of the shared code and every
+ * common control. Later pages find it loaded already. The page itself and its own parts stay in
+ * the page's chunk.
+ */
+function startGroup(): (id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) => string | null {
+  let closure: Set<string> | undefined
+  return (id, ctx) => {
+    if (!closure) {
+      closure = new Set()
+      const page = fileURLToPath(new URL(`./${START_PAGE}`, import.meta.url))
+      const pending = [page]
+      for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+        if (closure.has(next)) continue
+        closure.add(next)
+        pending.push(...(ctx.getModuleInfo(next)?.importedIds ?? []))
+      }
+    }
+    const own = /[\\/]src[\\/]pages[\\/]/.test(id)
+    return closure.has(id) && !own ? 'start' : null
+  }
+}
+
 /**
  * The page a returning student's start opens (the home tab) is fetched beside the entry rather than
  * after it has run; its code stays a chunk of its own, loaded on demand everywhere else.
@@ -70,10 +114,26 @@ function fetchStartPageWithEntry(pageFile: string): Plugin {
         const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(pageFile))
         // Another build with these settings (the bench's bare page) has no such page.
         if (!page) return []
-        const entryFiles = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [chunk.fileName, ...chunk.imports]))
-        const files = [page.fileName, ...page.imports].filter((file) => !entryFiles.has(file))
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+        // The page's whole static closure: a chunk found only once its importer has been parsed
+        // holds every module of the start back until it arrives.
+        const closure = new Set<string>()
+        const visit = (file: string): void => {
+          if (closure.has(file)) return
+          closure.add(file)
+          for (const imported of byFile.get(file)?.imports ?? []) visit(imported)
+        }
+        visit(page.fileName)
+        const entryFiles = new Set<string>()
+        for (const entry of chunks.filter((chunk) => chunk.isEntry)) {
+          entryFiles.add(entry.fileName)
+          for (const imported of entry.imports) entryFiles.add(imported)
+        }
+        const files = [...closure].filter((file) => !entryFiles.has(file))
         const tags: HtmlTagDescriptor[] = files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' }))
-        for (const css of page.viteMetadata?.importedCss ?? []) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${css}` }, injectTo: 'head' })
+        const entryStyles = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))
+        const styles = new Set([...closure].flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]).filter((css) => !entryStyles.has(css)))
+        for (const css of styles) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${css}` }, injectTo: 'head' })
         return tags
       },
     },
@@ -83,10 +143,10 @@ function fetchStartPageWithEntry(pageFile: string): Plugin {
 export default defineConfig({
   plugins: [
     iconFontFile,
-    fetchStartPageWithEntry('src/pages/index/index.vue'),
+    fetchStartPageWithEntry(START_PAGE),
     vue(),
     Components({
-      resolvers: [VantResolver()],
+      resolvers: [vantByComponent],
       // Tests transform only some files; only a full build writes the declarations.
       dts: process.env.VITEST ? false : 'src/components.d.ts',
       dirs: [],
@@ -104,10 +164,11 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: 'index', tags: ['$initial'], priority: 2 },
+            { name: 'index', tags: ['$initial'], priority: 3 },
             // Every component's few bytes of glue, the start page's too: on its own, so that the
             // start page does not pull the shared code into the first screen.
-            { name: 'component-helper', test: /plugin-vue:export-helper/, priority: 2 },
+            { name: 'component-helper', test: /plugin-vue:export-helper/, priority: 3 },
+            { name: startGroup(), priority: 2 },
             { name: 'controls', test: COMMON_CONTROLS, priority: 1 },
             { name: 'shared', test: isSharedAppCode, priority: 1 },
           ],
