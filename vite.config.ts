@@ -152,6 +152,8 @@ export default defineConfig({
       dirs: [],
     }),
   ],
+  // Every component is written with setup(): the runtime's options API would be code the phone parses for nothing.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -168,7 +170,7 @@ export default defineConfig({
             // Every component's few bytes of glue, the start page's too: on its own, so that the
             // start page does not pull the shared code into the first screen.
             { name: 'component-helper', test: /plugin-vue:export-helper/, priority: 3 },
-            { name: startGroup(), priority: 2 },
+            { name: startGroup(), debugName: 'start', priority: 2 },
             { name: 'controls', test: COMMON_CONTROLS, priority: 1 },
             { name: 'shared', test: isSharedAppCode, priority: 1 },
           ],
