@@ -266,6 +266,17 @@ describe('the home tab hub', () => {
     expect(topPage()?.query).toEqual({ searchValue: text })
   })
 
+  it('empties the search box with its clear button, opening nothing', async () => {
+    await open()
+    const box = currentPage().getByPlaceholderText('查询学校') as HTMLInputElement
+    expect(currentPage().queryByRole('button', { name: '清除' })).toBeNull()
+    await userEvent.type(box, '合肥')
+    await userEvent.click(currentPage().getByRole('button', { name: '清除' }))
+    await navigationSettled()
+    expect(box.value).toBe('')
+    expect(topPage()?.route).toBe('pages/index/index')
+  })
+
   it('holds every guarded control for 3000 ms after one guarded tap', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await open()
