@@ -124,14 +124,11 @@ function fetchStartPageWithEntry(pageFile: string): Plugin {
           for (const imported of byFile.get(file)?.imports ?? []) visit(imported)
         }
         visit(page.fileName)
-        const entryFiles = new Set<string>()
-        for (const entry of chunks.filter((chunk) => chunk.isEntry)) {
-          entryFiles.add(entry.fileName)
-          for (const imported of entry.imports) entryFiles.add(imported)
-        }
+        const entries = chunks.filter((chunk) => chunk.isEntry)
+        const entryFiles = new Set(entries.flatMap((entry) => [entry.fileName, ...entry.imports]))
         const files = [...closure].filter((file) => !entryFiles.has(file))
         const tags: HtmlTagDescriptor[] = files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' }))
-        const entryStyles = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))
+        const entryStyles = new Set(entries.flatMap((entry) => [...(entry.viteMetadata?.importedCss ?? [])]))
         const styles = new Set([...closure].flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]).filter((css) => !entryStyles.has(css)))
         for (const css of styles) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${css}` }, injectTo: 'head' })
         return tags

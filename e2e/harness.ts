@@ -5,21 +5,16 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page, t
 import { startMockService, type MockService } from '../mock-service/src/http/server'
 import type { MockSettings } from '../mock-service/src/http/settings'
 import { CHROMIUM_ARGS, findChromium } from './harness-chromium'
+import { newPhone, signedInStorage, type StorageSeed, type Viewport } from './phone'
 
 export { CHROMIUM_ARGS, findChromium }
+export { newPhone, PHONE_VIEWPORT, signedInStorage, SMALL_PHONE_VIEWPORT, type StorageSeed, type Viewport } from './phone'
 
 export interface AppSession {
   page: Page
   context: BrowserContext
   /** Errors thrown in the page, and faults the app caught and reported; each test fails when any is left. */
   errors: Error[]
-}
-
-export interface StorageSeed {
-  /** Skip the privacy gate and the guide (default true). */
-  firstRunDone?: boolean
-  /** Any further entries of device storage, JSON-encoded as the app writes them. */
-  storage?: Record<string, unknown>
 }
 
 export interface E2eApp {
@@ -33,8 +28,6 @@ export interface E2eApp {
   /** Storage of a phone on which the student is signed in by phone: the token and the stored user record. */
   signedIn(studentId: string): Promise<{ token: string; userInfo: Record<string, string> }>
 }
-
-const SHELL_CONSENT_KEY = '__shell__privacy_consent'
 
 /**
  * The app catches faults of its pages (a render error, a hook or a request callback that throws)
@@ -89,57 +82,6 @@ export function useE2eApp(settings: Partial<MockSettings> = {}): E2eApp {
     },
   }
   return app
-}
-
-export interface Viewport {
-  width: number
-  height: number
-}
-
-/** The phone's screen: a portrait phone of 390 x 844. */
-export const PHONE_VIEWPORT: Viewport = { width: 390, height: 844 }
-/** The smallest phone the layouts hold on. */
-export const SMALL_PHONE_VIEWPORT: Viewport = { width: 320, height: 568 }
-
-/** Storage of a phone on which the student is signed in by phone with the given stand-in. */
-export async function signedInStorage(service: MockService, studentId: string): Promise<{ token: string; userInfo: Record<string, string> }> {
-  const tel = service.store.students.get(studentId)?.tel ?? ''
-  const name = tel ? `${tel.slice(0, 3)}****${tel.slice(7)}` : ''
-  return { token: await service.tokens.issue(studentId), userInfo: { id: studentId, tel, name } }
-}
-
-/**
- * A fresh phone (browser context) with its storage seeded before the app's first script runs;
- * later loads keep what the app wrote.
- */
-export async function newPhone(browser: Browser, seed: StorageSeed = {}, viewport: Viewport = PHONE_VIEWPORT): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  })
-  const entries: Record<string, string> = {}
-  if (seed.firstRunDone ?? true) {
-    entries[SHELL_CONSENT_KEY] = '1'
-    entries.has_read_privacy = 'true'
-    entries.launchFlag = 'true'
-  }
-  for (const [key, value] of Object.entries(seed.storage ?? {})) entries[key] = JSON.stringify(value)
-  await context.addInitScript((seeded: Record<string, string>) => {
-    // Only the app's own window: frames (a sandboxed web view) have no storage of their own to seed.
-    if (window.top !== window) return
-    try {
-      if (window.sessionStorage.getItem('__e2e_seeded')) return
-      window.sessionStorage.setItem('__e2e_seeded', '1')
-      for (const [key, value] of Object.entries(seeded)) window.localStorage.setItem(key, value)
-    } catch {
-      // A document without storage of its own (about:blank, after the app was left).
-    }
-  }, entries)
-  return context
 }
 
 /** A page of the phone, not yet at the app, whose uncaught errors and reported faults are collected. */
@@ -203,6 +145,18 @@ export class Traffic {
 /** The page on top of the stack (covered pages stay in the document, hidden). */
 export function currentPage(page: Page): Locator {
   return page.locator('.qv-page--active')
+}
+
+/** The route of the page on top. */
+export const route = (page: Page) => currentPage(page).getAttribute('data-route')
+
+/** The form fields of every request from now on whose address holds `part`, as they are sent. */
+export function requestsTo(page: Page, part: string): URLSearchParams[] {
+  const sent: URLSearchParams[] = []
+  page.on('request', (request) => {
+    if (request.url().includes(part)) sent.push(new URLSearchParams(request.postData() ?? ''))
+  })
+  return sent
 }
 
 export function dialog(page: Page): Locator {

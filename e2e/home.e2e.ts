@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEMO_STUDENTS } from '../mock-service/src/http/students'
-import { currentPage, dialog, newPhone, readStorage, Traffic, useE2eApp, watchedPage, type AppSession, type StorageSeed } from './harness'
+import { currentPage, dialog, newPhone, readStorage, route, Traffic, useE2eApp, watchedPage, type AppSession, type StorageSeed } from './harness'
 
 const app = useE2eApp()
 
 const HOME = 'pages/index/index'
 /** The phone's clock in these tests: 157 days (rounded up) before the exam of 7 June 2027. */
 const NOW = new Date('2027-01-01T10:00:00+08:00')
-
-const route = (page: Page) => currentPage(page).getAttribute('data-route')
 
 /**
  * A fresh phone whose clock is set before the app starts, opened at the app's address (the entry

@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { currentPage, drag, scrollToBottom } from './harness'
-import { useE2eApp } from './harness'
+import { currentPage, drag, requestsTo, scrollToBottom, useE2eApp } from './harness'
 import { openSignedIn, route } from './wishSteps'
 
 const app = useE2eApp()
 
 const WISH_TAB = 'pages/fillVolunteers/fillVolunteers'
 const OWN_SCORE = 598
-
-/** The form fields of every request whose address holds `part`, as they are sent. */
-function requestsTo(page: Page, part: string): URLSearchParams[] {
-  const sent: URLSearchParams[] = []
-  page.on('request', (request) => {
-    if (request.url().includes(part)) sent.push(new URLSearchParams(request.postData() ?? ''))
-  })
-  return sent
-}
 
 /** The query of the page on top, as the address carries it. */
 function routeQuery(page: Page): Record<string, string> {

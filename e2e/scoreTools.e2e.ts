@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { sameScoreFigures, tableKey } from '../mock-service/src/areas/scoreTool/rank'
 import { DEMO_STUDENTS } from '../mock-service/src/http/students'
 import { blockingViolations } from './axe'
-import { currentPage, scrollToBottom, Traffic, useE2eApp } from './harness'
+import { currentPage, requestsTo, scrollToBottom, Traffic, useE2eApp } from './harness'
 import { answer } from './wishSteps'
 
 const app = useE2eApp()
@@ -14,15 +14,6 @@ const SAME_SCORE = 'pages/equalGo/equalGo'
 /** The stand-in's years run from the last finished admission year down. */
 const LAST_YEAR = String(new Date().getFullYear() - 1)
 const YEAR_BEFORE = String(new Date().getFullYear() - 2)
-
-/** The requests of the page whose address holds `part`, as their form fields. */
-function requestsTo(page: Page, part: string): URLSearchParams[] {
-  const sent: URLSearchParams[] = []
-  page.on('request', (request) => {
-    if (request.url().includes(part)) sent.push(new URLSearchParams(request.postData() ?? ''))
-  })
-  return sent
-}
 
 /**
  * The app at the route for the student (or signed out). `go` loads it afresh, so that the requests

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEMO_STUDENTS } from '../mock-service/src/http/students'
 import { wishListsOf } from '../mock-service/src/areas/personal/wishLists'
-import { currentPage, useE2eApp } from './harness'
+import { currentPage, scrollToBottom, useE2eApp } from './harness'
 import { answer, cardNames, cards, chooseSlot, composeThree, openSignedIn, route, slotShown } from './wishSteps'
 
 const app = useE2eApp()
@@ -13,12 +13,6 @@ async function openRecommendation(): Promise<Page> {
   const page = await openSignedIn(app, RECOMMEND)
   await currentPage(page).getByRole('article').first().waitFor()
   return page
-}
-
-async function scrollToBottom(page: Page): Promise<void> {
-  await currentPage(page).locator('.qv-page__body').evaluate((element) => {
-    element.scrollTop = element.scrollHeight
-  })
 }
 
 describe('wish filling', () => {

@@ -3,7 +3,7 @@
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { DEMO_STUDENTS } from '../mock-service/src/http/students'
-import { currentPage, dialog, type E2eApp, type Viewport } from './harness'
+import { currentPage, dialog, route, type E2eApp, type Viewport } from './harness'
 
 /** Opens the app at the route for the demo student with a score, signed in. */
 export async function openSignedIn(app: E2eApp, route: string, viewport?: Viewport): Promise<Page> {
@@ -13,7 +13,7 @@ export async function openSignedIn(app: E2eApp, route: string, viewport?: Viewpo
 
 export const cards = (page: Page) => currentPage(page).getByRole('article')
 export const cardNames = (page: Page) => cards(page).evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''))
-export const route = (page: Page) => currentPage(page).getAttribute('data-route')
+export { route }
 
 export async function answer(page: Page, text: string, button: '确定' | '取消' = '确定'): Promise<void> {
   const modal = dialog(page)

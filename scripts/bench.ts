@@ -13,7 +13,8 @@ import { readBundle } from './bench/bundle'
 import { BARE_DRAWN, coldStart, HOME_DRAWN, type StartSample } from './bench/firstScreen'
 import { LIST_PAGES, listHeap } from './bench/listHeap'
 import { openSession, type OpenSample } from './bench/pageOpens'
-import { CPU_SLOWDOWN, firstRunDone, median } from './bench/phone'
+import { CPU_SLOWDOWN, median } from './bench/phone'
+import { signedInStorage } from '../e2e/phone'
 
 const COLD_STARTS = 9
 const OPEN_SESSIONS = 3
@@ -42,11 +43,11 @@ let heap: Awaited<ReturnType<typeof listHeap>>
 
 try {
   const student = DEMO_STUDENTS.withScore
-  const signedIn = firstRunDone({ token: await app.tokens.issue(student.id), userInfo: { id: student.id, tel: student.tel, name: `${student.tel.slice(0, 3)}****${student.tel.slice(7)}` } })
+  const signedIn = { storage: await signedInStorage(app, student.id) }
   // Alternated, so that a busy spell of the machine weighs on both alike.
   for (let run = 0; run < COLD_STARTS; run += 1) {
-    bareStarts.push(await coldStart(browser, bare.url, BARE_DRAWN, {}))
-    appStarts.push(await coldStart(browser, app.url, HOME_DRAWN, firstRunDone()))
+    bareStarts.push(await coldStart(browser, bare.url, BARE_DRAWN, { firstRunDone: false }))
+    appStarts.push(await coldStart(browser, app.url, HOME_DRAWN, {}))
   }
   for (let session = 0; session < OPEN_SESSIONS; session += 1) opens = opens.concat(await openSession(browser, app.url, signedIn))
   heap = await listHeap(browser, app.url, signedIn)

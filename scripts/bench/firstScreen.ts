@@ -1,6 +1,7 @@
 // One cold start: the time from navigation to the first frame that shows the start page, the
 // compressed JS and CSS fetched until then, and what else the start fetches once it has settled.
 import type { Browser } from 'playwright-core'
+import type { StorageSeed } from '../../e2e/phone'
 import { newPhone, settle } from './phone'
 
 /** Texts that survive minification of the chart library (its inner-state prefix, its renderer's name). */
@@ -18,8 +19,8 @@ export interface StartSample {
  * Loads `url` in a fresh phone with an empty cache. `drawnCheck` is a browser expression, true once
  * the page shows what it is for; the time taken is that of the first frame in which it holds.
  */
-export async function coldStart(browser: Browser, url: string, drawnCheck: string, storage: Record<string, string>): Promise<StartSample> {
-  const phone = await newPhone(browser, storage, { cache: false })
+export async function coldStart(browser: Browser, url: string, drawnCheck: string, seed: StorageSeed): Promise<StartSample> {
+  const phone = await newPhone(browser, seed, { cache: false })
   const { cdp, page } = phone
   const kinds = new Map<string, { type: string; url: string }>()
   /** When each request left, in seconds of the browser's clock; the document's first. */

@@ -2,6 +2,7 @@
 // once twenty pages do. The stand-in's widest band holds fewer than twenty pages, so the bench
 // repeats its pages (each row a fresh record with an id of its own) to twenty and beyond.
 import type { Browser } from 'playwright-core'
+import type { StorageSeed } from '../../e2e/phone'
 import { newPhone, settle, type Phone } from './phone'
 
 const ROUTE = 'pages/intelligentRecom/intelligentRecom?enrollBatchLabel=&type=&scoreDown=&scoreOn='
@@ -29,8 +30,8 @@ async function domNodes(phone: Phone): Promise<number> {
   return nodes
 }
 
-export async function listHeap(browser: Browser, baseUrl: string, storage: Record<string, string>): Promise<HeapSample> {
-  const phone = await newPhone(browser, storage)
+export async function listHeap(browser: Browser, baseUrl: string, seed: StorageSeed): Promise<HeapSample> {
+  const phone = await newPhone(browser, seed)
   let realPages = 0
   let rowBytes = 0
   await phone.page.route('**/app/collegeRecommend/api/list.shtml', async (route) => {

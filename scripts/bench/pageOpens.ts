@@ -2,6 +2,7 @@
 // repeat opens. Each is timed from the tap to the first frame that shows the page's content (its
 // data), and, as context, to the first frame in which the page shows anything of its own.
 import type { Browser, Locator } from 'playwright-core'
+import type { StorageSeed } from '../../e2e/phone'
 import { newPhone, settle, type Phone } from './phone'
 
 export interface OpenSample {
@@ -22,7 +23,7 @@ interface Target {
   content: string
 }
 
-export const OPENED_PAGES = {
+const OPENED_PAGES = {
   score: { name: '我的成绩', route: 'pages/myscore/myscore', content: '.score-card__value' },
   recommend: { name: '智能推荐', route: 'pages/intelligentRecom/intelligentRecom', content: 'article' },
   majors: { name: '选择专业', route: 'pages/intelligentRecom/recommendMajor/recommendMajor', content: '.major-page__major' },
@@ -57,7 +58,7 @@ async function waitForRoute(phone: Phone, route: string, selector: string): Prom
   await phone.page.locator(`.qv-page--active[data-route="${route}"] ${selector}`).first().waitFor({ timeout: 20000 })
 }
 
-export async function timedOpen(phone: Phone, target: Target, first: boolean, tapped: Locator): Promise<OpenSample> {
+async function timedOpen(phone: Phone, target: Target, first: boolean, tapped: Locator): Promise<OpenSample> {
   // Found and checked before the tap, so that the driver's own work in the page is not timed:
   // the tap itself is a bare touch of the screen at the control's place.
   await tapped.scrollIntoViewIfNeeded()
@@ -103,8 +104,8 @@ async function confirmFirstMajor(phone: Phone): Promise<void> {
  * One session of a signed-in student with a score: home, "我的", 我的成绩, 智能推荐, three wishes with
  * a major each (选择专业), 预览志愿; then each page again.
  */
-export async function openSession(browser: Browser, baseUrl: string, storage: Record<string, string>): Promise<OpenSample[]> {
-  const phone = await newPhone(browser, storage)
+export async function openSession(browser: Browser, baseUrl: string, seed: StorageSeed): Promise<OpenSample[]> {
+  const phone = await newPhone(browser, seed)
   await phone.page.addInitScript(WATCHER)
   const samples: OpenSample[] = []
   const { score, recommend, majors, preview } = OPENED_PAGES

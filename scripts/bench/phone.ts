@@ -1,5 +1,6 @@
 // A phone for the measurements: Debian's Chromium in a phone viewport, its CPU slowed four times.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
+import { newPhone as newSeededPhone, type StorageSeed } from '../../e2e/phone'
 
 export const CPU_SLOWDOWN = 4
 
@@ -11,27 +12,8 @@ export interface Phone {
   network: { inFlight: number; lastActivity: number }
 }
 
-/** Device storage of a student past the privacy gate and the guide; more entries JSON-encoded as the app writes them. */
-export function firstRunDone(more: Record<string, unknown> = {}): Record<string, string> {
-  const entries: Record<string, string> = { __shell__privacy_consent: '1', has_read_privacy: 'true', launchFlag: 'true' }
-  for (const [key, value] of Object.entries(more)) entries[key] = JSON.stringify(value)
-  return entries
-}
-
-export async function newPhone(browser: Browser, storage: Record<string, string>, options: { cache?: boolean } = {}): Promise<Phone> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  })
-  await context.addInitScript((seeded: Record<string, string>) => {
-    if (window.top !== window || window.sessionStorage.getItem('__bench_seeded')) return
-    window.sessionStorage.setItem('__bench_seeded', '1')
-    for (const [key, value] of Object.entries(seeded)) window.localStorage.setItem(key, value)
-  }, storage)
+export async function newPhone(browser: Browser, seed: StorageSeed, options: { cache?: boolean } = {}): Promise<Phone> {
+  const context = await newSeededPhone(browser, seed)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')

@@ -37,7 +37,7 @@ function schedule(): void {
 }
 
 /** The pages one tap away from the route. */
-export function neighboursOf(route: string): string[] {
+function neighboursOf(route: string): string[] {
   const config = findPage(route)
   const tabs = config?.isTab ? (getTabBar()?.list.map((tab) => tab.route) ?? []) : []
   return [...new Set([...(config?.leadsTo ?? []), ...tabs])].filter((target) => target !== route && hasPageCode(target))

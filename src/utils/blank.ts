@@ -20,6 +20,13 @@ export function scalarText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
+/** A text or number the service sent, as text; null when it sent none (absent, null, blank or not a scalar). */
+export function presentText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null
+  if (typeof value !== 'string' || isBlank(value)) return null
+  return value
+}
+
 /** A figure of a past admission: "-" when absent, empty or 0 (the service's 0 means "not known"). */
 export function admissionFigure(value: unknown): string {
   if (isBlank(value) || Number(value) === 0) return '-'

@@ -1,7 +1,7 @@
 // The batch-line tables as the service lays them out: one section per enrolment type, or, for a
 // province without types, one per year, latest first.
 import type { DataColumn } from '@/components/DataTable.vue'
-import { displayText } from '@/utils/blank'
+import { displayText, scalarText } from '@/utils/blank'
 import { recordOrEmpty } from '@/utils/payload'
 
 export interface BatchSection {
@@ -18,13 +18,9 @@ export interface BatchLines {
   sections: BatchSection[]
 }
 
-function cellText(cell: unknown): string {
-  return typeof cell === 'string' || typeof cell === 'number' ? String(cell) : ''
-}
-
 /** A list of values as texts; anything but a list gives none. */
 function texts(list: unknown): string[] {
-  return Array.isArray(list) ? list.map(cellText) : []
+  return Array.isArray(list) ? list.map(scalarText) : []
 }
 
 /** A table as rows of cell texts, row for row and cell for cell as sent; null when it is no list. */

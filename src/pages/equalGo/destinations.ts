@@ -1,7 +1,7 @@
 // What the same-score page shows: the headline that places the student's rank in last year's
 // exam, the area chart of candidates per score, and where candidates of the same standing went.
 import type { EChartsCoreOption } from 'echarts/core'
-import { displayText } from '@/utils/blank'
+import { scalarText } from '@/utils/blank'
 import { pictureUrl } from '@/utils/fileUrl'
 import { escapeHtml } from '@/utils/htmlText'
 import { recordOf, recordOrEmpty, recordsOf } from '@/utils/payload'
@@ -13,9 +13,8 @@ interface ScoreLinePayload {
 
 /** The year before the given one; "" when the year is no number. */
 function yearBefore(year: unknown): string {
-  if (typeof year !== 'number' && typeof year !== 'string') return ''
-  const number = Number(year)
-  return displayText(year).trim() !== '' && Number.isFinite(number) ? String(number - 1) : ''
+  const number = pointOf(year)
+  return number === null ? '' : String(number - 1)
 }
 
 /** "你的名次相当于2020年高考598分 安徽省理科考生【18562名】"; null when the answer holds no score. */
@@ -24,8 +23,7 @@ export function sameScoreHeadline(payload: unknown): string | null {
   const score = recordOf<NonNullable<ScoreLinePayload['score']>>(answer.score)
   if (!score) return null
   const user = recordOrEmpty<NonNullable<ScoreLinePayload['userInfo']>>(answer.userInfo)
-  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-  return `你的名次相当于${yearBefore(score.year)}年高考${text(score.totalScore)}分 ${text(user.privice)}${text(user.artsSciencesLabel)}考生【${text(score.sort)}名】`
+  return `你的名次相当于${yearBefore(score.year)}年高考${scalarText(score.totalScore)}分 ${scalarText(user.privice)}${scalarText(user.artsSciencesLabel)}考生【${scalarText(score.sort)}名】`
 }
 
 export interface CollegeShare {
@@ -44,21 +42,17 @@ function shareOf(proportion: unknown): string {
   return typeof proportion === 'string' || typeof proportion === 'number' ? `${proportion}%` : ''
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 /** The colleges and majors that admitted the most, whole and in the service's order. */
 export function destinations(payload: unknown): { colleges: CollegeShare[]; majors: MajorShare[] } {
   const answer = recordOrEmpty<{ ProfessionSchool: unknown; ProfessionProbability: unknown }>(payload)
   return {
     colleges: recordsOf<Record<string, unknown>>(answer.ProfessionSchool).map((entry) => ({
       icon: pictureUrl(entry.icon),
-      name: textOf(entry.collegeName),
+      name: scalarText(entry.collegeName),
       share: shareOf(entry.proportion),
     })),
     majors: recordsOf<Record<string, unknown>>(answer.ProfessionProbability).map((entry) => ({
-      name: textOf(entry.majorName),
+      name: scalarText(entry.majorName),
       share: shareOf(entry.proportion),
     })),
   }
@@ -93,10 +87,10 @@ export function pointTooltip(points: AxisPoint | AxisPoint[]): string {
 export function areaChartOption(payload: unknown): EChartsCoreOption | null {
   const answer = recordOf<{ categories?: unknown; series?: unknown }>(payload)
   if (!answer) return null
-  const categories = Array.isArray(answer.categories) ? answer.categories.map(textOf) : []
+  const categories = Array.isArray(answer.categories) ? answer.categories.map(scalarText) : []
   const series = recordsOf<{ name?: unknown; data?: unknown }>(answer.series).map((entry) => ({
     type: 'line',
-    name: textOf(entry.name),
+    name: scalarText(entry.name),
     data: Array.isArray(entry.data) ? entry.data.map(pointOf) : [],
     smooth: true,
     showSymbol: false,

@@ -38,7 +38,7 @@ export const COLLEGE_FINDER: FinderKind = {
 }
 
 /** The majors matched by score; every value travels encoded, so a typed "&" or "%" arrives whole. */
-export function findProfessionDetailUrl({ batch, typeValue, valuedown, valueon }: FinderSearch) {
+function findProfessionDetailUrl({ batch, typeValue, valuedown, valueon }: FinderSearch) {
   return buildUrl('pages/fillVolunteers/findProfessionDetail', { enrollBatchLabel: batch, majorType: typeValue, scoreDown: valuedown, scoreOn: valueon })
 }
 

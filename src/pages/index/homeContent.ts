@@ -1,10 +1,10 @@
 // The home tab's information sections: the headlines of the ticker and the featured experts.
 import type { ExpertRecord, GetExpertIndexListPayload } from '@/api/types/guidance'
 import type { Headline } from '@/api/types/home'
+import { presentText } from '@/utils/blank'
 import { pictureUrl } from '@/utils/fileUrl'
 import { htmlText } from '@/utils/htmlText'
 import { recordOrEmpty, recordsOf } from '@/utils/payload'
-import { scalarText } from './homeStatus'
 
 /** The home tab shows this many experts at most. */
 export const FEATURED_EXPERTS = 3
@@ -21,7 +21,7 @@ export interface ExpertCard {
 }
 
 /** A field as display text: "" for none (absent, null, or a record where a text belongs). */
-const textOf = (value: unknown): string => scalarText(value) ?? ''
+const textOf = (value: unknown): string => presentText(value) ?? ''
 
 /** The headlines' titles as plain text (titles may carry markup). */
 export function readHeadlines(payload: unknown): string[] {

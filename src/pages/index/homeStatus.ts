@@ -1,6 +1,6 @@
 // The home tab's status: the countdown to the exam and the score strip from the score summary.
 import type { GetMyScoreIsPayload } from '@/api/types/personal'
-import { isBlank } from '@/utils/blank'
+import { presentText } from '@/utils/blank'
 import { isRecord, recordOrEmpty } from '@/utils/payload'
 
 const DAY_MS = 86_400_000
@@ -41,13 +41,6 @@ export const EMPTY_SCORE_STRIP: ScoreStrip = { place: '', allScore: '', isAllSco
 /** What becomes of the device's copy of the total: kept, or removed and written again with `value` (null: nothing written). */
 export type StoredTotalChange = { kind: 'keep' } | { kind: 'replace'; value: string | null }
 
-/** A text or number the service sent, as text; null when it sent none (absent, null, blank or not a scalar). */
-export function scalarText(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null
-  if (typeof value !== 'string' || isBlank(value)) return null
-  return value
-}
-
 /**
  * The strip after a score summary. With `isShow` the exam mode's province and enrolment type are
  * taken, and a present `userScore` brings the total (stored again on the device); without it the
@@ -57,10 +50,10 @@ export function applyScoreSummary(strip: ScoreStrip, summary: unknown): { strip:
   const payload = recordOrEmpty<GetMyScoreIsPayload>(summary)
   if (payload.isShow !== true) return { strip: { ...strip, isEnrollType: false, isAllScore: false }, storedTotal: { kind: 'keep' } }
   const mode = recordOrEmpty<NonNullable<GetMyScoreIsPayload['mode']>>(payload.mode)
-  const enrollType = scalarText(mode.enrollType)
-  const next: ScoreStrip = { ...strip, enrollType: enrollType ?? '', place: scalarText(mode.province) ?? '', isEnrollType: enrollType !== null }
+  const enrollType = presentText(mode.enrollType)
+  const next: ScoreStrip = { ...strip, enrollType: enrollType ?? '', place: presentText(mode.province) ?? '', isEnrollType: enrollType !== null }
   if (!isRecord(payload.userScore)) return { strip: next, storedTotal: { kind: 'keep' } }
-  const total = scalarText(payload.userScore.totalScore)
+  const total = presentText(payload.userScore.totalScore)
   return {
     strip: { ...next, allScore: total ?? '', isAllScore: total !== null },
     // A missing total is not stored as a text ("null"): the rank table would prefill it.

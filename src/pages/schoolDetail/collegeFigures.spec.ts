@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { UserBean } from '@/api/types/common'
+import { admissionFigure } from '@/utils/blank'
 import {
   batchStep,
   createCollegeFigures,
-  figureCell,
   initialFigureState,
   initialSelections,
   planCell,
@@ -70,7 +70,7 @@ describe('the table cells', () => {
     [null, '-', '-', '--'],
     [undefined, '-', '-', '--'],
   ])('shows %j as figure %j, text %j and plan %j', (value, figure, text, plan) => {
-    expect([figureCell(value), textCell(value), planCell(value)]).toEqual([figure, text, plan])
+    expect([admissionFigure(value), textCell(value), planCell(value)]).toEqual([figure, text, plan])
   })
 
   it('opens one detail line at a time, and folds it on a second tap', () => {

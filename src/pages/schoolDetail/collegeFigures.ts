@@ -200,11 +200,6 @@ export function planParams(collegeId: string, selections: Selections): GetEnroll
   return { collegeId, year: year.value, enrollRegoin: province.value, enrollType: type.value, enrollBatch: batch.value }
 }
 
-/** A figure cell: "-" when the value is absent, empty or zero. */
-export function figureCell(value: unknown): string {
-  if (isBlank(value) || Number(value) === 0) return '-'
-  return String(value)
-}
 
 /** A text cell: "-" when absent or empty. */
 export function textCell(value: unknown): string {

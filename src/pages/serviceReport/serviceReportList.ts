@@ -1,6 +1,6 @@
 // The rows of the service report list: each document of the service's list, in its order.
 import type { GetServiceReportUrlPayload, ServiceReport } from '@/api/types/guidance'
-import { isBlank, scalarText } from '@/utils/blank'
+import { presentText, scalarText } from '@/utils/blank'
 import { formDate } from '@/utils/formDate'
 import { recordOf, recordsOf } from '@/utils/payload'
 
@@ -14,7 +14,7 @@ export interface ServiceReportRow {
 export function serviceReportRows(payload: unknown): ServiceReportRow[] {
   const report = recordOf<GetServiceReportUrlPayload>(payload)?.report
   return recordsOf<ServiceReport>(recordOf<{ dataList?: unknown }>(report)?.dataList).map((entry) => ({
-    title: isBlank(scalarText(entry.reportName)) ? '无' : scalarText(entry.reportName),
+    title: presentText(entry.reportName) ?? '无',
     date: formDate(entry.createTime),
     path: scalarText(entry.reportUrl).trim(),
   }))

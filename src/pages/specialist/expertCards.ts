@@ -1,6 +1,6 @@
 // The experts of the chooser as the page shows them, read from the service's list answer.
 import type { ExpertRecord, GetExpertListPayload } from '@/api/types/guidance'
-import { isBlank, scalarText } from '@/utils/blank'
+import { presentText, scalarText } from '@/utils/blank'
 import { pictureUrl } from '@/utils/fileUrl'
 import { recordOf, recordOrEmpty, recordsOf } from '@/utils/payload'
 
@@ -49,7 +49,7 @@ export interface CardView {
   contacts: { phone: string; wechat: string } | null
 }
 
-const orNone = (value: unknown) => (isBlank(scalarText(value)) ? '无' : scalarText(value))
+const orNone = (value: unknown) => presentText(value) ?? '无'
 
 /** What a card shows beyond the expert: the choice while nobody is chosen, the contacts on the chosen one. */
 export function cardView(card: Pick<ExpertCard, 'userSelected' | 'loginName' | 'wxAccount'>, expertSelected: boolean): CardView {

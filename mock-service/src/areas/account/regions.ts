@@ -42,6 +42,11 @@ function shortName(name: string): string {
 
 export const provinces: Province[] = regionTree.map((node) => ({ code: node.value, name: node.label, shortName: shortName(node.label) }))
 
+/** The provinces as dictionary entries. */
+export function provinceOptions(): { codeLabel: string; codeValue: string }[] {
+  return provinces.map((province) => ({ codeLabel: province.name, codeValue: province.code }))
+}
+
 export function provinceByCode(code: string): Province | undefined {
   return provinces.find((province) => province.code === code)
 }

@@ -8,7 +8,7 @@ import { ok } from '../../http/envelope'
 import { OPERATIONS } from '../../http/operations'
 import type { RequestContext, Router } from '../../http/router'
 import { enrolmentTypesOf } from '../account/enrolmentTypes'
-import { provinceByCode, provinces } from '../account/regions'
+import { provinceByCode, provinceOptions } from '../account/regions'
 import { collegeById } from '../college/colleges'
 import { batchesOf, lastYear } from '../college/figures'
 import { CONTENT } from '../content/content'
@@ -21,7 +21,7 @@ const FIRST_YEAR = 2016
 const LISTS = new Map<string, () => { codeLabel: string; codeValue: string }[]>([
   ['first_subject_demand312', () => FIRST_SUBJECTS.map((entry) => ({ ...entry }))],
   ['again_subject_demand312', () => AGAIN_SUBJECTS.map((entry) => ({ ...entry }))],
-  ['PROVICE', () => provinces.map((province) => ({ codeLabel: province.name, codeValue: province.code }))],
+  ['PROVICE', provinceOptions],
 ])
 
 /** The years with figures: the last finished admission year down to 2016. */

@@ -36,7 +36,7 @@ export function examModelOf(enrollType: string): '' | '33' | '312' {
 }
 
 /** The electives a student of each model chooses from, by code. */
-export const ELECTIVES: Record<'33' | '312', Record<string, string>> = {
+const ELECTIVES: Record<'33' | '312', Record<string, string>> = {
   '312': { SHENGWU: '生物', HUAXUE: '化学', DILI: '地理', ZHENGZHI: '政治' },
   '33': { LISHI: '历史', WULI: '物理', SHENGWU: '生物', HUAXUE: '化学', DILI: '地理', ZHENGZHI: '政治' },
 }

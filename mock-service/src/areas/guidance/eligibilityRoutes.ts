@@ -5,7 +5,7 @@ import { ok, refuse } from '../../http/envelope'
 import { OPERATIONS } from '../../http/operations'
 import { pageList } from '../../http/paging'
 import type { RequestContext, Router } from '../../http/router'
-import { provinces } from '../account/regions'
+import { provinceOptions } from '../account/regions'
 import { collegeById, COLLEGE_PAGE_ROWS } from '../college/colleges'
 import { checkTypesOf, collegesMatching, examModelOf, FALLBACK_PROVINCE, majorsOf, offersType, verdictOf } from './eligibility'
 
@@ -17,7 +17,7 @@ function provinceAndType(context: RequestContext): { province: string; enrollTyp
 }
 
 export function registerEligibility(router: Router): void {
-  router.serve(ops.getindexUrl, () => ok({ provice: provinces.map((province) => ({ codeLabel: province.name, codeValue: province.code })) }))
+  router.serve(ops.getindexUrl, () => ok({ provice: provinceOptions() }))
 
   router.serve(ops.getEnrollType, (context) => ok(checkTypesOf(context.field('enrollRegoin').trim())))
 

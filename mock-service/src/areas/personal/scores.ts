@@ -65,13 +65,19 @@ export function hasProvinceData(student: Student): boolean {
   return student.provinceCode !== PROVINCE_WITHOUT_DATA
 }
 
+/** The signed-in student of a province with data: refuses with "009002" without a valid sign-in, "000054" otherwise. */
+export async function studentWithProvinceData(context: RequestContext): Promise<Student> {
+  const student = await context.student()
+  if (!hasProvinceData(student)) throw new Refusal(CODES.noProvinceData, '当前省份暂无数据')
+  return student
+}
+
 /**
  * The signed-in student with a score, for operations that compute from it: refuses with
  * "009002" without a valid sign-in, "000054" for a province without data, "009006" without a score.
  */
 export async function studentWithScore(context: RequestContext): Promise<{ student: Student; score: StoredScore }> {
-  const student = await context.student()
-  if (!hasProvinceData(student)) throw new Refusal(CODES.noProvinceData, '当前省份暂无数据')
+  const student = await studentWithProvinceData(context)
   const score = scoreOf(context.store, student.id)
   if (!score) throw new Refusal(CODES.missingScore, '您当前没有填写成绩')
   return { student, score }

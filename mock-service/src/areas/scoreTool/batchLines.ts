@@ -6,7 +6,7 @@ import { stableNumber } from '../../http/figures'
 import { enrolmentTypesOf } from '../account/enrolmentTypes'
 
 /** The years with lines, in rising order as the service lists them. */
-export const BATCH_YEARS: readonly number[] = [2021, 2022, 2023, 2024, 2025]
+const BATCH_YEARS: readonly number[] = [2021, 2022, 2023, 2024, 2025]
 
 /** The span of each batch's line. */
 const BATCHES: Record<string, [number, number]> = {

@@ -42,6 +42,11 @@ function isTableYear(year: string): boolean {
   return /^\d{4}$/.test(year) && Number(year) >= 2000 && Number(year) <= 2100
 }
 
+/** The key of the table of these filters, unchecked. */
+export function rankKeyOf({ regionCode, year, enrollTypeName, gradeName, electiveSubject }: RankFilters): string {
+  return [regionCode, year, enrollTypeName, gradeName, electiveSubject].join(':')
+}
+
 /** The key of the table the filters name, or null when they name none. */
 export function tableKey(filters: RankFilters): string | null {
   const { year, regionCode, enrollTypeName, gradeName, electiveSubject } = filters
@@ -51,7 +56,7 @@ export function tableKey(filters: RankFilters): string | null {
   const { grades, electives } = rankLevelsOf(regionCode)
   if (grades.length ? !grades.includes(gradeName) : gradeName !== '') return null
   if (electives.length ? !electives.includes(electiveSubject) : electiveSubject !== '') return null
-  return [regionCode, year, enrollTypeName, gradeName, electiveSubject].join(':')
+  return rankKeyOf(filters)
 }
 
 /** The highest score of a table. */

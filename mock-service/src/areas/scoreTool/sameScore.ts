@@ -6,7 +6,7 @@ import { stableNumber } from '../../http/figures'
 import type { Student } from '../../http/students'
 import { colleges, type FixtureCollege } from '../college/colleges'
 import { BATCHES, lineOf, majorsOf } from '../recommend/recommendation'
-import { candidatesAt } from './rank'
+import { candidatesAt, rankKeyOf } from './rank'
 
 /** Points either side of the total that the chart shows, and the step between its points. */
 const CHART_REACH = 100
@@ -21,7 +21,7 @@ export function examYearOf(student: Student): number {
 
 /** The candidates per score around the total, scores rising. */
 export function candidatesAround(student: Student, total: number): { categories: string[]; series: { name: string; data: number[] }[] } {
-  const key = `${student.provinceCode}:${examYearOf(student) - 1}:${student.artsSciencesLabel}::`
+  const key = rankKeyOf({ regionCode: student.provinceCode, year: String(examYearOf(student) - 1), enrollTypeName: student.artsSciencesLabel, gradeName: '', electiveSubject: '' })
   const centre = Math.round(total)
   const scores: number[] = []
   for (let score = centre - CHART_REACH; score <= centre + CHART_REACH; score += CHART_STEP) scores.push(score)

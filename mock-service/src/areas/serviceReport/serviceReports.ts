@@ -13,7 +13,7 @@ export interface ServiceReportFixture {
   reportUrl: string
 }
 
-export const SERVICE_REPORTS: readonly ServiceReportFixture[] = fixture
+const SERVICE_REPORTS: readonly ServiceReportFixture[] = fixture
 
 /** The folder of the server files that holds the reports. */
 export const REPORT_FOLDER = 'service_report'
