@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import prettier from 'eslint-config-prettier'
 import layers from './lint/layers.js'
 
 export default tseslint.config(
@@ -48,4 +49,6 @@ export default tseslint.config(
     plugins: { local: { rules: { layers } } },
     rules: { 'local/layers': 'error' },
   },
+  // Layout is the formatter's (npm run format); lint keeps to what it does not decide.
+  prettier,
 )

@@ -40,7 +40,8 @@ const iconFontFile: Plugin = {
  * a page costs a few files rather than one script and one style sheet per control. The first
  * screen keeps what it draws itself: whatever the start-up loads stays out of the group.
  */
-const COMMON_CONTROLS = /[\\/]node_modules[\\/]vant[\\/]es[\\/](button|loading|icon|badge|cell|cell-group|field|form|popup|overlay|picker|checkbox|checkbox-group|radio|radio-group)[\\/]/
+const COMMON_CONTROLS =
+  /[\\/]node_modules[\\/]vant[\\/]es[\\/](button|loading|icon|badge|cell|cell-group|field|form|popup|overlay|picker|checkbox|checkbox-group|radio|radio-group)[\\/]/
 
 /**
  * Likewise the small modules below the pages (helpers, request layer, service calls, shared state,
@@ -127,10 +128,17 @@ function fetchStartPageWithEntry(pageFile: string): Plugin {
         const entries = chunks.filter((chunk) => chunk.isEntry)
         const entryFiles = new Set(entries.flatMap((entry) => [entry.fileName, ...entry.imports]))
         const files = [...closure].filter((file) => !entryFiles.has(file))
-        const tags: HtmlTagDescriptor[] = files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' }))
+        const tags: HtmlTagDescriptor[] = files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head',
+        }))
         const entryStyles = new Set(entries.flatMap((entry) => [...(entry.viteMetadata?.importedCss ?? [])]))
-        const styles = new Set([...closure].flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]).filter((css) => !entryStyles.has(css)))
-        for (const css of styles) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${css}` }, injectTo: 'head' })
+        const styles = new Set(
+          [...closure].flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]).filter((css) => !entryStyles.has(css)),
+        )
+        for (const css of styles)
+          tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${css}` }, injectTo: 'head' })
         return tags
       },
     },

@@ -74,7 +74,12 @@ describe('account', () => {
     await expect.poll(() => route(page)).toBe('pages/my/my')
     await signInByPhone(page, '13955550001', 'Chen2026')
     await currentPage(page).getByText('139****0001').waitFor()
-    expect(await readStorage(page, 'userInfo')).toMatchObject({ tel: '13955550001', name: '139****0001', privice: '北京市', artsSciencesLabel: '综合' })
+    expect(await readStorage(page, 'userInfo')).toMatchObject({
+      tel: '13955550001',
+      name: '139****0001',
+      privice: '北京市',
+      artsSciencesLabel: '综合',
+    })
   })
 
   it('shows the service’s message for a wrong password', async () => {

@@ -25,11 +25,14 @@ async function confirmTwice(page: Page, text: string): Promise<void> {
   let confirmed: string | null = null
   for (let asked = 0; asked < 2; asked += 1) {
     // Each dialog is told apart by the id of its title.
-    const shownId = async () => ((await modal.getByText(text, { exact: true }).count()) ? await modal.locator('h2').getAttribute('id') : null)
-    await expect.poll(async () => {
-      const id = await shownId()
-      return id !== null && id !== confirmed
-    }).toBe(true)
+    const shownId = async () =>
+      (await modal.getByText(text, { exact: true }).count()) ? await modal.locator('h2').getAttribute('id') : null
+    await expect
+      .poll(async () => {
+        const id = await shownId()
+        return id !== null && id !== confirmed
+      })
+      .toBe(true)
     confirmed = await shownId()
     await modal.getByRole('button', { name: '确定', exact: true }).click()
   }
@@ -37,11 +40,17 @@ async function confirmTwice(page: Page, text: string): Promise<void> {
 }
 
 const tap = (page: Page, name: string) => currentPage(page).getByRole('button', { name, exact: true }).click()
-const counter = (page: Page) => currentPage(page).getByText(/^\d+ \/ \d+$/).textContent()
+const counter = (page: Page) =>
+  currentPage(page)
+    .getByText(/^\d+ \/ \d+$/)
+    .textContent()
 
 /** Opens a report of the list by its title and, where one survey has several, the time it was made. */
 async function openFromList(page: Page, title: string, made = ''): Promise<void> {
-  await currentPage(page).getByRole('button', { name: new RegExp(`^${title}.*${made}`) }).first().click()
+  await currentPage(page)
+    .getByRole('button', { name: new RegExp(`^${title}.*${made}`) })
+    .first()
+    .click()
   await expect.poll(() => route(page)).toBe(REPORT)
 }
 
@@ -56,7 +65,9 @@ describe('assessments', () => {
 
     await currentPage(page).getByRole('button', { name: '职业测评' }).click()
     await expect.poll(() => route(page)).toBe(INTRO)
-    await currentPage(page).getByText(/^本测评共有若干道题目/).waitFor()
+    await currentPage(page)
+      .getByText(/^本测评共有若干道题目/)
+      .waitFor()
     expect(await currentPage(page).getByText('测评题目:90').count()).toBe(1)
 
     await tap(page, '开始测评')
@@ -93,7 +104,9 @@ describe('assessments', () => {
     expect(submissions).toHaveLength(1)
     expect(new URLSearchParams(submissions[0]).get('userAns')).toBe('A,A,B')
     expect(reportsOf(app.service.store, STUDENT)).toHaveLength(before + 1)
-    await currentPage(page).getByText(/^结果分析：更侧重 [RIASEC]{3}$/).waitFor()
+    await currentPage(page)
+      .getByText(/^结果分析：更侧重 [RIASEC]{3}$/)
+      .waitFor()
 
     // The report took the answering page's place: back leads to the introduction.
     await back(page, INTRO)
@@ -131,7 +144,9 @@ describe('assessments', () => {
     await back(page, LIST)
 
     await openFromList(page, '复读适应性强弱测评')
-    await currentPage(page).getByText(/^你目标明确、心态稳定/).waitFor()
+    await currentPage(page)
+      .getByText(/^你目标明确、心态稳定/)
+      .waitFor()
     expect(await currentPage(page).getByRole('table').count()).toBe(0)
   })
 

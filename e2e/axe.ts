@@ -38,5 +38,7 @@ export async function blockingViolations(page: Page, label: string): Promise<str
   }, WCAG_21_AA)
   return violations
     .filter((violation) => BLOCKING.has(violation.impact))
-    .flatMap((violation) => violation.elements.map((element) => `${label}: ${violation.rule} [${violation.impact}] ${violation.help}\n    ${element}`))
+    .flatMap((violation) =>
+      violation.elements.map((element) => `${label}: ${violation.rule} [${violation.impact}] ${violation.help}\n    ${element}`),
+    )
 }

@@ -11,7 +11,11 @@ const ENTRY = 'pages/calculator/calculator'
 const RESULTS = 'pages/chooseDetail/chooseDetailList'
 
 const menuTitles = (page: Page) => currentPage(page).locator('.van-dropdown-menu__title').allTextContents()
-const field = (page: Page, label: string) => currentPage(page).locator('.van-field').filter({ has: page.locator('.van-field__label').getByText(label, { exact: true }) }).locator('input')
+const field = (page: Page, label: string) =>
+  currentPage(page)
+    .locator('.van-field')
+    .filter({ has: page.locator('.van-field__label').getByText(label, { exact: true }) })
+    .locator('input')
 
 async function choose(page: Page, title: string, option: string): Promise<void> {
   await currentPage(page).locator('.van-dropdown-menu__title', { hasText: title }).click()
@@ -46,7 +50,9 @@ describe('the composite-score calculators', () => {
     expect(await field(page, '专业课分数').inputValue()).toBe('100')
 
     await guardedTap(page, '综合分计算公式')
-    await dialog(page).getByText(/^综合分 = 专业分 ÷ 专业满分 × 750 × 50%/).waitFor()
+    await dialog(page)
+      .getByText(/^综合分 = 专业分 ÷ 专业满分 × 750 × 50%/)
+      .waitFor()
     expect(await dialog(page).locator('.qv-modal__title').textContent()).toBe('公式')
     await dialog(page).getByRole('button', { name: '确定' }).click()
 
@@ -85,10 +91,15 @@ describe('the composite-score calculators', () => {
 describe('the subject requirements', () => {
   it('searches by college from the history and pages on, by major from the keyboard and by subjects', async () => {
     const page = await openSignedIn(app, 'pages/chooseSubject/chooseSubject')
-    await currentPage(page).getByRole('button', { name: /查大学/ }).click()
+    await currentPage(page)
+      .getByRole('button', { name: /查大学/ })
+      .click()
     await expect.poll(() => route(page)).toBe('pages/chooseDetail/chooseDetail')
     await currentPage(page).getByRole('heading', { name: '查大学看要求' }).waitFor()
-    const tags = currentPage(page).getByRole('list').filter({ has: page.getByRole('button', { name: '安徽大学' }) }).getByRole('button')
+    const tags = currentPage(page)
+      .getByRole('list')
+      .filter({ has: page.getByRole('button', { name: '安徽大学' }) })
+      .getByRole('button')
     await expect.poll(() => tags.count()).toBe(10)
     await expect.poll(() => menuTitles(page)).toEqual(['本科', '2024', '首选科要求', '再选科要求'])
 
@@ -105,18 +116,29 @@ describe('the subject requirements', () => {
 
     await back(page, 'pages/chooseDetail/chooseDetail')
     await back(page, 'pages/chooseSubject/chooseSubject')
-    await currentPage(page).getByRole('button', { name: /查专业/ }).click()
+    await currentPage(page)
+      .getByRole('button', { name: /查专业/ })
+      .click()
     await currentPage(page).getByRole('heading', { name: '查专业看要求' }).waitFor()
     await currentPage(page).getByRole('searchbox').fill('计算机')
     await currentPage(page).getByRole('searchbox').press('Enter')
     await expect.poll(() => route(page)).toBe(RESULTS)
     await currentPage(page).getByRole('table').waitFor()
-    expect(await currentPage(page).getByRole('columnheader').allTextContents()).toEqual(['院校名称', '专业名称', '首选科要求', '再选科要求'])
-    expect(new Set((await currentPage(page).locator('tbody tr td:nth-child(2)').allTextContents()).map((major) => major.includes('计算机')))).toEqual(new Set([true]))
+    expect(await currentPage(page).getByRole('columnheader').allTextContents()).toEqual([
+      '院校名称',
+      '专业名称',
+      '首选科要求',
+      '再选科要求',
+    ])
+    expect(
+      new Set((await currentPage(page).locator('tbody tr td:nth-child(2)').allTextContents()).map((major) => major.includes('计算机'))),
+    ).toEqual(new Set([true]))
 
     await back(page, 'pages/chooseDetail/chooseDetail')
     await back(page, 'pages/chooseSubject/chooseSubject')
-    await currentPage(page).getByRole('button', { name: /查选科/ }).click()
+    await currentPage(page)
+      .getByRole('button', { name: /查选科/ })
+      .click()
     await currentPage(page).getByRole('heading', { name: '根据科目选专业' }).waitFor()
     expect(await currentPage(page).getByRole('searchbox').count()).toBe(0)
     await choose(page, '首选科要求', '历史')

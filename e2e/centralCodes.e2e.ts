@@ -7,7 +7,10 @@ const RECOMMENDATION = 'pages/intelligentRecom/intelligentRecom?enrollBatchLabel
 
 describe("the request layer's central handling, against the stand-in", () => {
   it('an expired sign-in shows the sign-in dialog, forgets the sign-in and offers the 我的 tab', async () => {
-    const { page } = await app.open({ storage: { token: 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.forged', userInfo: { id: '1', tel: '13800000001' } } }, 'pages/myscore/myscore')
+    const { page } = await app.open(
+      { storage: { token: 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.forged', userInfo: { id: '1', tel: '13800000001' } } },
+      'pages/myscore/myscore',
+    )
     await dialog(page).getByText('未登录或登录已过期，请重新登录').waitFor()
     expect(await readStorage(page, 'token')).toBeUndefined()
     expect(await readStorage(page, 'userInfo')).toBeUndefined()

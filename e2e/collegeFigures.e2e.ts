@@ -31,7 +31,10 @@ function recordRequests(page: Page): { path: string; fields: Record<string, stri
 /** Waits for the overview's two answers, then forgets them. */
 async function overviewShown(page: Page, sent: unknown[]): Promise<void> {
   await currentPage(page).getByRole('table', { name: '重点学科' }).locator('tbody tr').first().waitFor()
-  await currentPage(page).getByText(/招生章程$/).first().waitFor()
+  await currentPage(page)
+    .getByText(/招生章程$/)
+    .first()
+    .waitFor()
   sent.length = 0
 }
 
@@ -50,14 +53,23 @@ async function choose(page: Page, title: string, option: string): Promise<void> 
 describe('the figure tabs of the college detail', () => {
   it("fills the student's province, type and last year, follows the menus and the tabs", async () => {
     const storage = await app.signedIn(DEMO_STUDENTS.withScore.id)
-    const { page } = await app.open({ storage: { ...storage, userInfo: { ...storage.userInfo, artsSciencesLabel: '理科', artsSciences: 'lk' } } }, detailRoute())
+    const { page } = await app.open(
+      { storage: { ...storage, userInfo: { ...storage.userInfo, artsSciencesLabel: '理科', artsSciences: 'lk' } } },
+      detailRoute(),
+    )
     const sent = recordRequests(page)
     await overviewShown(page, sent)
 
     await tapTab(page, '专业分数线')
     await expect.poll(() => titles(page)).toEqual(['安徽省', LAST_YEAR, '理科', '本科一批'])
     await expect.poll(() => tableRows(page, '专业分数线').count()).toBeGreaterThan(1)
-    expect(sent.map((request) => request.path)).toEqual(['app/common/provice.shtml', 'app/common/year.shtml', 'app/common/scoreRankLevel.shtml', BATCHES, MAJOR_SCORES])
+    expect(sent.map((request) => request.path)).toEqual([
+      'app/common/provice.shtml',
+      'app/common/year.shtml',
+      'app/common/scoreRankLevel.shtml',
+      BATCHES,
+      MAJOR_SCORES,
+    ])
 
     await choose(page, '本科一批', '本科二批')
     await expect.poll(() => sent.filter((request) => request.path === MAJOR_SCORES).slice(-1)[0]?.fields.enrollBatch).toBe('bk2')
@@ -66,7 +78,10 @@ describe('the figure tabs of the college detail', () => {
     const lines = currentPage(page).locator('.detail-line')
     await lines.nth(0).click()
     await lines.nth(1).click()
-    expect(await lines.evaluateAll((buttons) => buttons.slice(0, 2).map((button) => button.getAttribute('aria-expanded')))).toEqual(['false', 'true'])
+    expect(await lines.evaluateAll((buttons) => buttons.slice(0, 2).map((button) => button.getAttribute('aria-expanded')))).toEqual([
+      'false',
+      'true',
+    ])
 
     await tapTab(page, '院校分数线')
     await expect.poll(() => titles(page)).toEqual(['安徽省', '理科'])
@@ -87,7 +102,9 @@ describe('the figure tabs of the college detail', () => {
     await overviewShown(page, sent)
     await tapTab(page, '专业分数线')
     await expect.poll(() => tableRows(page, '专业分数线').count()).toBeGreaterThan(1)
-    expect(sent).toEqual([{ path: MAJOR_SCORES, fields: { collegeId: '10011', year: '2020', enrollRegoin: '', enrollType: 'lk', enrollBatch: '', page: '1' } }])
+    expect(sent).toEqual([
+      { path: MAJOR_SCORES, fields: { collegeId: '10011', year: '2020', enrollRegoin: '', enrollType: 'lk', enrollBatch: '', page: '1' } },
+    ])
   })
 
   it('lets a newer choice win over a slow chain', async () => {

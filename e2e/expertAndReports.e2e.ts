@@ -46,7 +46,9 @@ describe('the expert chooser', () => {
     const answer = (await (await reloaded).json()) as { obj: { dataList: ListedExpert[]; expertSelected: boolean } }
 
     expect(answer.obj.expertSelected).toBe(true)
-    expect(answer.obj.dataList.filter((expert) => 'loginName' in expert || 'partner' in expert).map((expert) => expert.id)).toEqual(['e1001'])
+    expect(answer.obj.dataList.filter((expert) => 'loginName' in expert || 'partner' in expert).map((expert) => expert.id)).toEqual([
+      'e1001',
+    ])
     await expect.poll(() => cardNames(page).then((names) => names.length), { timeout: 5000 }).toBe(6)
     expect(await chooseButtons(page).count()).toBe(0)
     const wang = currentPage(page).locator('article', { has: page.getByRole('heading', { name: '王立新' }) })
@@ -71,13 +73,19 @@ describe('the expert chooser', () => {
 })
 
 describe('the service reports', () => {
-  it('opens the PDF in a new window, tells an unknown type apart, and keeps another student\'s file from the student', async () => {
-    const { page, context } = await app.open({ storage: await app.signedIn(DEMO_STUDENTS.withScore.id) }, 'pages/serviceReport/serviceReport')
+  it("opens the PDF in a new window, tells an unknown type apart, and keeps another student's file from the student", async () => {
+    const { page, context } = await app.open(
+      { storage: await app.signedIn(DEMO_STUDENTS.withScore.id) },
+      'pages/serviceReport/serviceReport',
+    )
     const rows = currentPage(page).getByRole('listitem')
     await expect.poll(() => rows.count()).toBe(4)
     expect(await rows.nth(3).textContent()).toContain('无')
 
-    const [viewer] = await Promise.all([context.waitForEvent('page'), rows.filter({ hasText: '2026年志愿规划服务报告' }).getByRole('button').click()])
+    const [viewer] = await Promise.all([
+      context.waitForEvent('page'),
+      rows.filter({ hasText: '2026年志愿规划服务报告' }).getByRole('button').click(),
+    ])
     expect(viewer.url()).toMatch(/^blob:/)
     await viewer.close()
     await expect.poll(() => page.locator('.qv-loading').count()).toBe(0)
@@ -91,7 +99,12 @@ describe('the service reports', () => {
       const path = 'service_report/2/2026-wish-plan.pdf'
       const address = `${location.origin}/front/filedownload/${path}.shtml?fileName=${path}`
       const [other, signedOut] = await Promise.all([fetch(address, { headers: { jwt: token } }), fetch(address)])
-      return [other.status, ((await other.json()) as { ok: boolean }).ok, signedOut.status, ((await signedOut.json()) as { errorCode: string }).errorCode]
+      return [
+        other.status,
+        ((await other.json()) as { ok: boolean }).ok,
+        signedOut.status,
+        ((await signedOut.json()) as { errorCode: string }).errorCode,
+      ]
     })
     expect(statuses).toEqual([403, false, 401, '009002'])
   })

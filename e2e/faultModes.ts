@@ -49,7 +49,8 @@ export function misshape(value: unknown): unknown {
 
 /** The payload keeps its kind; each of its fields, and each field of each entry of a list, is misshapen. */
 export function misshapeFields(obj: unknown): unknown {
-  const fieldsOf = (record: Record<string, unknown>) => Object.fromEntries(Object.entries(record).map(([key, field]) => [key, misshape(field)]))
+  const fieldsOf = (record: Record<string, unknown>) =>
+    Object.fromEntries(Object.entries(record).map(([key, field]) => [key, misshape(field)]))
   if (Array.isArray(obj)) return obj.map((entry) => (isRecord(entry) ? fieldsOf(entry) : misshape(entry)))
   if (isRecord(obj)) return fieldsOf(obj)
   return obj
@@ -71,7 +72,8 @@ function rewriteEnvelope(rewrite: (envelope: Envelope) => Envelope): (route: Rou
   }
 }
 
-const SERVER_ERROR_PAGE = '<!doctype html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>'
+const SERVER_ERROR_PAGE =
+  '<!doctype html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>'
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 

@@ -17,7 +17,8 @@ describe('first run', () => {
 
     const tabs = page.getByRole('navigation', { name: '底部导航' })
     await tabs.waitFor()
-    for (const text of ['首页', '资讯', '志愿', '我的']) await expect.poll(() => tabs.getByRole('button', { name: text }).isVisible()).toBe(true)
+    for (const text of ['首页', '资讯', '志愿', '我的'])
+      await expect.poll(() => tabs.getByRole('button', { name: text }).isVisible()).toBe(true)
     expect(await readStorage(page, 'launchFlag')).toBe(true)
     await expect.poll(() => currentPage(page).getAttribute('data-route')).toBe('pages/index/index')
 

@@ -33,7 +33,8 @@ export interface E2eApp {
  * The app catches faults of its pages (a render error, a hook or a request callback that throws)
  * and reports them on the console, so that the app keeps running; a test counts them as page errors.
  */
-export const APP_FAULT = /^(unhandled error in|unhandled rejection|request (failure )?callback failed|page \S+: \w+ hook failed|navigation failed|page request failed to start|page failed to load)\b/
+export const APP_FAULT =
+  /^(unhandled error in|unhandled rejection|request (failure )?callback failed|page \S+: \w+ hook failed|navigation failed|page request failed to start|page failed to load)\b/
 
 /** Registers the hooks of a test file and hands back its app. */
 export function useE2eApp(settings: Partial<MockSettings> = {}): E2eApp {

@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEMO_STUDENTS } from '../mock-service/src/http/students'
-import { currentPage, dialog, newPhone, readStorage, route, Traffic, useE2eApp, watchedPage, type AppSession, type StorageSeed } from './harness'
+import {
+  currentPage,
+  dialog,
+  newPhone,
+  readStorage,
+  route,
+  Traffic,
+  useE2eApp,
+  watchedPage,
+  type AppSession,
+  type StorageSeed,
+} from './harness'
 
 const app = useE2eApp()
 
@@ -29,15 +40,32 @@ async function phoneAt(studentId: string | null, work: (session: AppSession) => 
 }
 
 const home = (page: Page) => currentPage(page)
-const tap = (page: Page, name: string | RegExp) => home(page).getByRole('button', { name, exact: typeof name === 'string' }).first().click()
+const tap = (page: Page, name: string | RegExp) =>
+  home(page)
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .first()
+    .click()
 
 describe('the home tab', () => {
   it('lands there on start with the countdown, the slogans, the headlines and three experts; signed out, "智能填报" leads to 我的', async () => {
     await phoneAt(null, async ({ page }) => {
-      await expect.poll(() => home(page).getByText(/^\s*距离高考/).textContent().then((text) => text?.trim())).toBe('距离高考157天')
+      await expect
+        .poll(() =>
+          home(page)
+            .getByText(/^\s*距离高考/)
+            .textContent()
+            .then((text) => text?.trim()),
+        )
+        .toBe('距离高考157天')
       expect(await home(page).getByText('高考填志愿 就找志愿Quorvix').isVisible()).toBe(true)
       expect(await home(page).getByText('全国800万考生的选择').isVisible()).toBe(true)
-      await expect.poll(() => home(page).getByRole('button', { name: /^最新报考资讯 \S/ }).count()).toBeGreaterThan(0)
+      await expect
+        .poll(() =>
+          home(page)
+            .getByRole('button', { name: /^最新报考资讯 \S/ })
+            .count(),
+        )
+        .toBeGreaterThan(0)
       await expect.poll(() => home(page).getByRole('article').count()).toBe(3)
       // The introductions arrive as HTML and show as their text.
       expect(await home(page).getByRole('article').first().locator('strong, p p, ul').count()).toBe(0)

@@ -19,7 +19,12 @@ function watchChartCode(page: Page): () => Promise<boolean> {
   const reads: Promise<boolean>[] = []
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return
-    reads.push(response.text().then((text) => CHART_LIBRARY_MARK.test(text), () => false))
+    reads.push(
+      response.text().then(
+        (text) => CHART_LIBRARY_MARK.test(text),
+        () => false,
+      ),
+    )
   })
   return async () => (await Promise.all(reads)).some(Boolean)
 }
@@ -62,7 +67,9 @@ describe('majors', () => {
     await currentPage(page).getByRole('button', { name: '工学', expanded: true }).waitFor()
     await currentPage(page).getByText('计算机类', { exact: true }).click()
     await expect.poll(() => route(page)).toBe(CLASS_LIST)
-    await currentPage(page).getByText(/^共\d+个专业$/).waitFor()
+    await currentPage(page)
+      .getByText(/^共\d+个专业$/)
+      .waitFor()
     expect(await currentPage(page).getByText('共18个专业').count()).toBe(1)
 
     // A major opens after its probe, under its own name.
@@ -71,7 +78,9 @@ describe('majors', () => {
     await expect.poll(() => route(page)).toBe(DETAIL)
     await expect.poll(() => title(page)).toBe('计算机科学与技术')
     const facts = currentPage(page).getByRole('region', { name: '专业简介' })
-    expect(await facts.getByRole('listitem').allTextContents()).toEqual(expect.arrayContaining(['本科学历层次', '工学学士授予学位', '080901专业代码', '四年专业学制']))
+    expect(await facts.getByRole('listitem').allTextContents()).toEqual(
+      expect.arrayContaining(['本科学历层次', '工学学士授予学位', '080901专业代码', '四年专业学制']),
+    )
     const brief = currentPage(page).getByRole('region', { name: '专业介绍' })
     await brief.getByRole('button', { name: '展开全部' }).click()
     await brief.getByRole('button', { name: '收起' }).waitFor()
@@ -90,7 +99,9 @@ describe('majors', () => {
     expect(await chartCodeFetched()).toBe(true)
     const outer = (170 * box!.width) / 750
     await page.touchscreen.tap(box!.x + box!.width / 2 + outer - 20, box!.y + box!.height * 0.42)
-    await currentPage(page).getByText(/^具体职位：.+/).waitFor()
+    await currentPage(page)
+      .getByText(/^具体职位：.+/)
+      .waitFor()
     await currentPage(page).getByRole('region', { name: '就业地区分布' }).getByRole('listitem').first().waitFor()
     expect((await blockingViolations(page, '就业前景')).join('\n')).toBe('')
 
@@ -134,7 +145,10 @@ describe('majors', () => {
     await search.press('Enter')
     await currentPage(page).getByRole('group', { name: '计算机类' }).getByText('软件工程', { exact: true }).click()
     await expect.poll(() => title(page)).toBe('软件工程')
-    await currentPage(page).getByRole('region', { name: '主要课程' }).getByText(/程序设计基础/).waitFor()
+    await currentPage(page)
+      .getByRole('region', { name: '主要课程' })
+      .getByText(/程序设计基础/)
+      .waitFor()
     expect(await page.title()).not.toBe('hijacked')
   })
 

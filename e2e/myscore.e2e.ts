@@ -46,7 +46,9 @@ describe('exam score', () => {
     expect(compact(await rows(page))).toEqual(['语文120分', '数学130分', '外语125分', '综合250分'])
     expect(await readStorage(page, 'totalScore')).toBe(625)
     const pictures = body(page).getByRole('img')
-    await expect.poll(() => pictures.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0))).toEqual([true, true, true, true])
+    await expect
+      .poll(() => pictures.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0)))
+      .toEqual([true, true, true, true])
 
     // A second phone of the same student, opened while the revision is still allowed.
     const other = await openAs(DEMO_STUDENTS.withoutScore)
@@ -76,7 +78,11 @@ describe('exam score', () => {
     await body(page).getByText('物理、历史必选一科').waitFor()
     expect(await body(page).getByRole('radio', { name: '物理' }).getAttribute('aria-checked')).toBe('true')
     const boxes = body(page).getByRole('checkbox')
-    expect(await boxes.evaluateAll((elements) => elements.map((element) => [element.getAttribute('aria-label'), element.getAttribute('aria-checked')]))).toEqual([
+    expect(
+      await boxes.evaluateAll((elements) =>
+        elements.map((element) => [element.getAttribute('aria-label'), element.getAttribute('aria-checked')]),
+      ),
+    ).toEqual([
       ['化学', 'true'],
       ['生物', 'true'],
       ['政治', 'false'],

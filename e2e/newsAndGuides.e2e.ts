@@ -17,7 +17,11 @@ async function choose(page: Page, title: string, option: string): Promise<void> 
 /** The official sites stay outside the test: a page of our own answers in their place. */
 async function standInSites(context: BrowserContext): Promise<void> {
   await context.route(/^https:\/\/www\.(ahzsks\.cn|hbea\.edu\.cn|zjzs\.net)\//, (request) =>
-    request.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<!doctype html><title>招生考试院</title><h1>招生考试院</h1>' }),
+    request.fulfill({
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><title>招生考试院</title><h1>招生考试院</h1>',
+    }),
   )
 }
 
@@ -55,7 +59,9 @@ describe('the news tab', () => {
     await currentPage(page).getByText('没有更多了').waitFor()
     expect(await rowTitles(page)).toHaveLength(6)
 
-    await currentPage(page).getByRole('button', { name: /北京高招咨询会举办时间/ }).click()
+    await currentPage(page)
+      .getByRole('button', { name: /北京高招咨询会举办时间/ })
+      .click()
     await expect.poll(() => route(page)).toBe('pages/contentPage/contentPage')
     await currentPage(page).getByRole('article').getByText('线下咨询会需提前预约').waitFor()
     await page.getByRole('button', { name: '返回' }).click()
@@ -98,7 +104,10 @@ describe('the exam calendar', () => {
     await banner.click()
     await expect.poll(() => route(page)).toBe('pages/webview/webview')
     expect(await currentPage(page).locator('iframe').getAttribute('src')).toBe('https://www.hbea.edu.cn/')
-    const [browser] = await Promise.all([context.waitForEvent('page'), currentPage(page).getByRole('button', { name: '在浏览器中打开' }).click()])
+    const [browser] = await Promise.all([
+      context.waitForEvent('page'),
+      currentPage(page).getByRole('button', { name: '在浏览器中打开' }).click(),
+    ])
     await browser.waitForURL('https://www.hbea.edu.cn/')
   })
 })
@@ -116,7 +125,9 @@ describe('the exam guide', () => {
     expect(await hostileRan(page)).toBe(false)
 
     const pick = async (province: string, kind: string) => {
-      await currentPage(page).getByRole('button', { name: /^切换\(/ }).click()
+      await currentPage(page)
+        .getByRole('button', { name: /^切换\(/ })
+        .click()
       const columns = page.locator('.van-picker-column')
       await columns.nth(0).locator('.van-picker-column__item', { hasText: province }).click()
       await columns.nth(1).locator('.van-picker-column__item', { hasText: kind }).click()
@@ -127,7 +138,9 @@ describe('the exam guide', () => {
     await pick('湖北省', '普通类')
     await currentPage(page).getByRole('button', { name: '切换(湖北省)' }).waitFor()
     await currentPage(page).getByText('9821阅读').waitFor()
-    expect(await page.locator('.van-picker-column').nth(0).locator('.van-picker-column__item').allTextContents()).not.toContain('港澳台地区')
+    expect(await page.locator('.van-picker-column').nth(0).locator('.van-picker-column__item').allTextContents()).not.toContain(
+      '港澳台地区',
+    )
 
     const address = `${app.url}front/filedownload/guide/2026-enroll-guide.pdf.shtml?fileName=guide/2026-enroll-guide.pdf`
     const [document] = await Promise.all([

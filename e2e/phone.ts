@@ -24,7 +24,10 @@ export const PHONE_VIEWPORT: Viewport = { width: 390, height: 844 }
 export const SMALL_PHONE_VIEWPORT: Viewport = { width: 320, height: 568 }
 
 /** Storage of a phone on which the student is signed in by phone with the given stand-in. */
-export async function signedInStorage(service: MockService, studentId: string): Promise<{ token: string; userInfo: Record<string, string> }> {
+export async function signedInStorage(
+  service: MockService,
+  studentId: string,
+): Promise<{ token: string; userInfo: Record<string, string> }> {
   const tel = service.store.students.get(studentId)?.tel ?? ''
   const name = tel ? `${tel.slice(0, 3)}****${tel.slice(7)}` : ''
   return { token: await service.tokens.issue(studentId), userInfo: { id: studentId, tel, name } }

@@ -133,7 +133,12 @@ describe('on a phone', () => {
     expect(await faults()).toEqual([])
     const cutNames = await currentPage(page)
       .getByRole('listitem')
-      .evaluateAll((rows) => rows.map((row) => row.querySelector<HTMLElement>('.wish-line__name')!).filter((name) => name.scrollWidth > name.clientWidth).map((name) => name.textContent))
+      .evaluateAll((rows) =>
+        rows
+          .map((row) => row.querySelector<HTMLElement>('.wish-line__name')!)
+          .filter((name) => name.scrollWidth > name.clientWidth)
+          .map((name) => name.textContent),
+      )
     expect(cutNames).toEqual([])
   })
 
@@ -142,9 +147,13 @@ describe('on a phone', () => {
     await composeAndPreview(page)
     await currentPage(page).getByRole('button', { name: '展开专业' }).click()
     const consents = currentPage(page).getByText('服从专业调剂')
-    const before = await consents.evaluateAll((labels) => labels.map((label) => label.closest('.van-checkbox')!.getAttribute('aria-checked')))
+    const before = await consents.evaluateAll((labels) =>
+      labels.map((label) => label.closest('.van-checkbox')!.getAttribute('aria-checked')),
+    )
     await consents.first().click()
-    await expect.poll(() => consents.first().evaluate((label) => label.closest('.van-checkbox')!.getAttribute('aria-checked'))).not.toBe(before[0])
+    await expect
+      .poll(() => consents.first().evaluate((label) => label.closest('.van-checkbox')!.getAttribute('aria-checked')))
+      .not.toBe(before[0])
     await currentPage(page).getByRole('button', { name: '确定志愿' }).click()
     await answer(page, '志愿保存成功，是否查看志愿？')
     await expect.poll(() => route(page)).toBe(VIEW)
@@ -155,7 +164,9 @@ describe('on a phone', () => {
       .evaluateAll((boxes) => {
         const rgb = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number)
         const luminance = (text: string) => {
-          const [r, g, b] = rgb(text).map((channel) => channel / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+          const [r, g, b] = rgb(text)
+            .map((channel) => channel / 255)
+            .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
           return 0.2126 * r + 0.7152 * g + 0.0722 * b
         }
         const ratio = (a: string, b: string) => {
@@ -226,7 +237,10 @@ describe('on a phone', () => {
     const page = await openSignedIn(app, RECOMMEND, { width: 1280, height: 800 })
     await cards(page).first().waitFor()
     const column = (await page.locator('body').boundingBox())!
-    await cards(page).first().getByRole('button', { name: /选择志愿/ }).click()
+    await cards(page)
+      .first()
+      .getByRole('button', { name: /选择志愿/ })
+      .click()
     const picker = currentPage(page).getByRole('dialog').filter({ hasText: '选择志愿' })
     await picker.waitFor()
     for (const part of [picker, currentPage(page).getByRole('button', { name: '预览志愿' })]) {

@@ -12,7 +12,10 @@ const HUB = 'pages/fillVolunteers/fillVolunteers'
 const VIEW = 'pages/intelligentRecom/viewMyWish/viewMyWish'
 
 const savedLists = () => wishListsOf(app.service.store, DEMO_STUDENTS.withScore.id)
-const viewNames = (page: Page) => currentPage(page).getByRole('listitem').evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''))
+const viewNames = (page: Page) =>
+  currentPage(page)
+    .getByRole('listitem')
+    .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''))
 
 async function back(page: Page, to: string): Promise<void> {
   await currentPage(page).getByRole('button', { name: '返回' }).click()
@@ -20,7 +23,9 @@ async function back(page: Page, to: string): Promise<void> {
 }
 
 async function listCount(page: Page): Promise<string> {
-  const line = currentPage(page).getByRole('button', { name: /我的志愿表/ }).locator('.hub__card-line')
+  const line = currentPage(page)
+    .getByRole('button', { name: /我的志愿表/ })
+    .locator('.hub__card-line')
   return (await line.textContent()) ?? ''
 }
 
@@ -28,9 +33,17 @@ describe('saved wish lists', () => {
   it('saves a list, finds it among the saved lists, opens it read-only and deletes it, the tab counting along', async () => {
     const page = await openSignedIn(app, HUB)
     await expect.poll(() => listCount(page)).toBe('已创建0份')
-    await expect.poll(() => currentPage(page).getByText(/^能上的学校\d+所$/).count()).toBe(1)
+    await expect
+      .poll(() =>
+        currentPage(page)
+          .getByText(/^能上的学校\d+所$/)
+          .count(),
+      )
+      .toBe(1)
 
-    await currentPage(page).getByRole('button', { name: /能上的学校/ }).click()
+    await currentPage(page)
+      .getByRole('button', { name: /能上的学校/ })
+      .click()
     await expect.poll(() => route(page)).toBe('pages/intelligentRecom/intelligentRecom')
     await currentPage(page).getByRole('article').first().waitFor()
     const names = await composeThree(page)
@@ -40,18 +53,32 @@ describe('saved wish lists', () => {
     await back(page, HUB)
     await expect.poll(() => listCount(page)).toBe('已创建1份')
 
-    await currentPage(page).getByRole('button', { name: /我的志愿表/ }).click()
+    await currentPage(page)
+      .getByRole('button', { name: /我的志愿表/ })
+      .click()
     await expect.poll(() => route(page)).toBe('pages/myWish/myWish')
     const rows = currentPage(page).getByRole('listitem')
     await expect.poll(() => rows.count()).toBe(1)
-    expect(await rows.first().getByRole('button', { name: /生成的志愿表/ }).textContent()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}生成的志愿表本科一批$/)
+    expect(
+      await rows
+        .first()
+        .getByRole('button', { name: /生成的志愿表/ })
+        .textContent(),
+    ).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}生成的志愿表本科一批$/)
     expect(await currentPage(page).locator('.my-wish__score').textContent()).toBe('安徽省理科598分')
 
-    await rows.first().getByRole('button', { name: /生成的志愿表/ }).click()
+    await rows
+      .first()
+      .getByRole('button', { name: /生成的志愿表/ })
+      .click()
     await expect.poll(() => route(page)).toBe(VIEW)
     await expect.poll(() => viewNames(page)).toEqual(names)
     expect(await currentPage(page).locator('.wish-line__letter').allTextContents()).toEqual(['A', 'B', 'C'])
-    expect(await currentPage(page).getByRole('button', { name: /删除|上移|确定/ }).count()).toBe(0)
+    expect(
+      await currentPage(page)
+        .getByRole('button', { name: /删除|上移|确定/ })
+        .count(),
+    ).toBe(0)
     await back(page, 'pages/myWish/myWish')
 
     await swipe(page, rows.first(), -0.6)
@@ -73,7 +100,9 @@ describe('saved wish lists', () => {
     await currentPage(page).getByText('安徽省 理科 598分').waitFor()
     await expect.poll(() => currentPage(page).getByRole('button', { name: '批次' }).textContent()).toBe('本科一批')
 
-    await currentPage(page).getByRole('button', { name: /个性化设置/ }).click()
+    await currentPage(page)
+      .getByRole('button', { name: /个性化设置/ })
+      .click()
     const kinds = currentPage(page).getByRole('dialog').filter({ hasText: '排除地区' })
     await kinds.getByRole('button', { name: '排除地区（不感兴趣的地区）' }).click()
     await kinds.getByRole('button', { name: '确认' }).click()
@@ -95,7 +124,9 @@ describe('saved wish lists', () => {
 
     await currentPage(page).getByRole('button', { name: '展开专业' }).click()
     const firstMajors = currentPage(page).getByRole('listitem').first().locator('.view-wish__probability')
-    expect(await firstMajors.allTextContents()).toEqual(report.rows.filter((row) => row.collegeId === colleges[0]).map((row) => `${row.majorProbability}%`))
+    expect(await firstMajors.allTextContents()).toEqual(
+      report.rows.filter((row) => row.collegeId === colleges[0]).map((row) => `${row.majorProbability}%`),
+    )
     await back(page, 'pages/YJTB/yjtbPage')
 
     const hub = await openSignedIn(app, HUB)

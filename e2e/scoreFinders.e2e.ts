@@ -32,20 +32,29 @@ async function dragThumb(page: Page, fraction: number): Promise<number> {
 
 async function openFinder(tile: '学校' | '专业'): Promise<Page> {
   const page = await openSignedIn(app, WISH_TAB)
-  await currentPage(page).getByRole('button', { name: new RegExp(`按分数选\\s*${tile}`) }).click()
+  await currentPage(page)
+    .getByRole('button', { name: new RegExp(`按分数选\\s*${tile}`) })
+    .click()
   await expect.poll(() => route(page)).toBe(tile === '学校' ? 'pages/fillVolunteers/findSchool' : 'pages/fillVolunteers/findProfession')
   await expect.poll(() => range(page)).toBe(`${OWN_SCORE - 20} 分 ~~ ${OWN_SCORE + 20} 分`)
   return page
 }
 
 // The kit's radio icon is a glyph of an icon font, which a name read from the content would include.
-const radio = (page: Page, name: string): Locator => currentPage(page).getByRole('radio').filter({ hasText: new RegExp(`^${name}$`) })
+const radio = (page: Page, name: string): Locator =>
+  currentPage(page)
+    .getByRole('radio')
+    .filter({ hasText: new RegExp(`^${name}$`) })
 
 describe('the score-based finders', () => {
   it('sets both bounds by "线下" and "线上" drags and searches the recommendation with the page\'s batch and type', async () => {
     const page = await openFinder('学校')
     const recommendations = requestsTo(page, 'collegeRecommend/api/list.shtml')
-    expect(await currentPage(page).getByText(/^我的：/).textContent()).toBe(`我的：${OWN_SCORE}分|18562位`)
+    expect(
+      await currentPage(page)
+        .getByText(/^我的：/)
+        .textContent(),
+    ).toBe(`我的：${OWN_SCORE}分|18562位`)
     await radio(page, '本科二批').click()
     await expect.poll(() => radio(page, '本科二批').getAttribute('aria-checked')).toBe('true')
     await currentPage(page).getByRole('button', { name: '理工类' }).click()
@@ -61,10 +70,19 @@ describe('the score-based finders', () => {
     // A drag does not hold the search.
     await currentPage(page).getByRole('button', { name: '立即搜索' }).click()
     await expect.poll(() => route(page)).toBe('pages/intelligentRecom/intelligentRecom')
-    expect(routeQuery(page)).toEqual({ enrollBatchLabel: '本科二批', type: 'lg', scoreDown: String(OWN_SCORE - lower), scoreOn: String(OWN_SCORE + upper) })
+    expect(routeQuery(page)).toEqual({
+      enrollBatchLabel: '本科二批',
+      type: 'lg',
+      scoreDown: String(OWN_SCORE - lower),
+      scoreOn: String(OWN_SCORE + upper),
+    })
     await currentPage(page).getByRole('article').first().waitFor()
     const sent = recommendations[0]
-    expect([sent.get('type'), sent.get('scoreDown'), sent.get('scoreOn')]).toEqual(['lg', String(OWN_SCORE - lower), String(OWN_SCORE + upper)])
+    expect([sent.get('type'), sent.get('scoreDown'), sent.get('scoreOn')]).toEqual([
+      'lg',
+      String(OWN_SCORE - lower),
+      String(OWN_SCORE + upper),
+    ])
   })
 
   it('sends a typed keyword with "&" whole to the matched majors, pages on and shows a history', async () => {
@@ -76,12 +94,23 @@ describe('the score-based finders', () => {
     await box.press('Enter')
     await currentPage(page).getByRole('button', { name: '立即搜索' }).click()
     await expect.poll(() => route(page)).toBe('pages/fillVolunteers/findProfessionDetail')
-    expect(routeQuery(page)).toEqual({ enrollBatchLabel: '本科一批', majorType: '计算机&软件', scoreDown: String(OWN_SCORE - 20), scoreOn: String(OWN_SCORE + 20) })
+    expect(routeQuery(page)).toEqual({
+      enrollBatchLabel: '本科一批',
+      majorType: '计算机&软件',
+      scoreDown: String(OWN_SCORE - 20),
+      scoreOn: String(OWN_SCORE + 20),
+    })
 
     const pairs = currentPage(page).getByRole('listitem')
     await expect.poll(() => pairs.count()).toBe(10)
     expect(matches[0].get('majorType')).toBe('计算机&软件')
-    expect((await currentPage(page).getByText(/匹配了/).textContent())?.replace(/\s+/g, '')).toMatch(/^本科一批匹配了\d+个专业$/)
+    expect(
+      (
+        await currentPage(page)
+          .getByText(/匹配了/)
+          .textContent()
+      )?.replace(/\s+/g, ''),
+    ).toMatch(/^本科一批匹配了\d+个专业$/)
     const majors = await pairs.locator('.matched__major-name').allTextContents()
     expect(majors.every((name) => /计算机|软件/.test(name))).toBe(true)
 

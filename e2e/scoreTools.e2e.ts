@@ -36,7 +36,7 @@ function expectedFigures(year: string, score: number): string[] {
 }
 
 describe('score tools', () => {
-  it('prefills the rank table\'s score, follows the filters with the figures, checks the score and pages the table', async () => {
+  it("prefills the rank table's score, follows the filters with the figures, checks the score and pages the table", async () => {
     const { page, traffic, go } = await openAs(DEMO_STUDENTS.withScore.id, RANK, { totalScore: 598 })
     const figureRequests = requestsTo(page, 'batchLine/api/sameList.shtml')
     const tableRequests = requestsTo(page, 'scoreRank/api/list.shtml')
@@ -48,13 +48,17 @@ describe('score tools', () => {
     expect(await currentPage(page).getByRole('searchbox').inputValue()).toBe('598')
     await expect.poll(() => figureCells(page), { timeout: 6000 }).toEqual(expectedFigures(LAST_YEAR, 598))
     await traffic.settle()
-    expect(figureRequests.map((fields) => [fields.get('year'), fields.get('regionCode'), fields.get('enrollTypeName'), fields.get('score')])).toEqual([[LAST_YEAR, '110000', '综合', '598']])
+    expect(
+      figureRequests.map((fields) => [fields.get('year'), fields.get('regionCode'), fields.get('enrollTypeName'), fields.get('score')]),
+    ).toEqual([[LAST_YEAR, '110000', '综合', '598']])
     expect((await blockingViolations(page, '分数段查询')).join('\n')).toBe('')
 
     // A new year: the table anew, and 2000 ms later the figures of the new filters.
     await currentPage(page).locator('.van-dropdown-menu__title').filter({ hasText: LAST_YEAR }).click()
     await currentPage(page).getByRole('menuitem', { name: YEAR_BEFORE, exact: true }).click()
-    await currentPage(page).getByRole('table', { name: `${YEAR_BEFORE}北京市综合` }).waitFor()
+    await currentPage(page)
+      .getByRole('table', { name: `${YEAR_BEFORE}北京市综合` })
+      .waitFor()
     await expect.poll(() => figureCells(page), { timeout: 6000 }).toEqual(expectedFigures(YEAR_BEFORE, 598))
     expect(figureRequests.map((fields) => fields.get('year'))).toEqual([LAST_YEAR, YEAR_BEFORE])
 
@@ -66,18 +70,36 @@ describe('score tools', () => {
     expect(figureRequests).toHaveLength(2)
 
     // Scrolling to the bottom twice brings pages 2 and 3.
-    const rows = currentPage(page).getByRole('table', { name: `${YEAR_BEFORE}北京市综合` }).locator('tbody tr')
+    const rows = currentPage(page)
+      .getByRole('table', { name: `${YEAR_BEFORE}北京市综合` })
+      .locator('tbody tr')
     await expect.poll(() => rows.count()).toBe(20)
     await scrollToBottom(page)
     await expect.poll(() => rows.count()).toBe(40)
     await scrollToBottom(page)
     await expect.poll(() => rows.count()).toBe(60)
-    expect(tableRequests.filter((fields) => fields.get('year') === YEAR_BEFORE).map((fields) => fields.get('page'))).toEqual(['1', '2', '3'])
+    expect(tableRequests.filter((fields) => fields.get('year') === YEAR_BEFORE).map((fields) => fields.get('page'))).toEqual([
+      '1',
+      '2',
+      '3',
+    ])
   })
 
   it.each<[string, string, string, string[], string[]]>([
-    ['by type for a province of 物理类 and 历史类', DEMO_STUDENTS.oneOfTwoModel.id, '湖北省', ['物理类', '历史类'], ['批次', '2025', '2024', '2023', '2022', '2021']],
-    ['by year, latest first, for a province without them', DEMO_STUDENTS.withScore.id, '安徽省', ['2025', '2024', '2023', '2022', '2021'], ['批次', '文科', '理科']],
+    [
+      'by type for a province of 物理类 and 历史类',
+      DEMO_STUDENTS.oneOfTwoModel.id,
+      '湖北省',
+      ['物理类', '历史类'],
+      ['批次', '2025', '2024', '2023', '2022', '2021'],
+    ],
+    [
+      'by year, latest first, for a province without them',
+      DEMO_STUDENTS.withScore.id,
+      '安徽省',
+      ['2025', '2024', '2023', '2022', '2021'],
+      ['批次', '文科', '理科'],
+    ],
   ])('shows the batch lines %s', async (_label, studentId, province, sections, header) => {
     const { page, go } = await openAs(studentId, BATCH_LINES)
     await go()
@@ -96,10 +118,12 @@ describe('score tools', () => {
     await currentPage(page).getByText('你的名次相当于2025年高考598分 安徽省理科考生【18562名】').waitFor()
     const canvas = currentPage(page).getByRole('img', { name: '同分段人数' }).locator('canvas')
     await canvas.waitFor()
-    await expect.poll(async () => {
-      const box = await canvas.boundingBox()
-      return Boolean(box && box.width > 0 && box.height > 0)
-    }).toBe(true)
+    await expect
+      .poll(async () => {
+        const box = await canvas.boundingBox()
+        return Boolean(box && box.width > 0 && box.height > 0)
+      })
+      .toBe(true)
     const colleges = currentPage(page).getByRole('region', { name: '录取人数最多的5个院校' }).getByRole('listitem')
     await expect.poll(() => colleges.count()).toBe(5)
     expect(await colleges.first().textContent()).toMatch(/^\S+\d+(\.\d)?%$/)

@@ -25,7 +25,8 @@ describe('page stack in the browser', () => {
       await context.addInitScript(() => {
         if (window.sessionStorage.getItem('__over_home')) return
         window.sessionStorage.setItem('__over_home', '1')
-        for (const key of ['__shell__privacy_consent', 'has_read_privacy', 'launchFlag']) window.localStorage.setItem(key, key === '__shell__privacy_consent' ? '1' : 'true')
+        for (const key of ['__shell__privacy_consent', 'has_read_privacy', 'launchFlag'])
+          window.localStorage.setItem(key, key === '__shell__privacy_consent' ? '1' : 'true')
         window.history.replaceState({ qvxDepth: 0 }, '', '#/pages/index/index')
         window.history.pushState({ qvxDepth: 1 }, '', '#/pages/calculator/calculator')
       })

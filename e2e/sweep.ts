@@ -135,7 +135,9 @@ async function retryFailedVisits(results: VisitResult[], options: SweepOptions):
     const second = again.get(result.visit)
     if (!second) return result
     if (second.findings.length) return second
-    console.warn(`passed on a second visit (the first saw: ${result.findings.map((finding) => `${finding.kind} at ${finding.step}`).join('; ')}): ${result.visit.route.route} × ${result.visit.mode.name}, signed ${result.visit.signedIn ? 'in' : 'out'}`)
+    console.warn(
+      `passed on a second visit (the first saw: ${result.findings.map((finding) => `${finding.kind} at ${finding.step}`).join('; ')}): ${result.visit.route.route} × ${result.visit.mode.name}, signed ${result.visit.signedIn ? 'in' : 'out'}`,
+    )
     return second
   })
 }
@@ -147,10 +149,16 @@ async function retryFailedVisits(results: VisitResult[], options: SweepOptions):
  */
 export function judgeBlankScreens(results: readonly VisitResult[]): void {
   const reference = (signedIn: boolean) => {
-    const seen = results.filter((result) => result.visit.mode.reference && result.visit.signedIn === signedIn).flatMap((result) => result.screens)
+    const seen = results
+      .filter((result) => result.visit.mode.reference && result.visit.signedIn === signedIn)
+      .flatMap((result) => result.screens)
     const drawn = new Set(seen.filter((screen) => screen.drawn).map((screen) => screen.address))
     const blank = seen.filter((screen) => !screen.drawn && !screen.explained)
-    return { drawn, blankAddresses: new Set(blank.map((screen) => screen.address)), blankRoutes: new Set(blank.map((screen) => screen.route)) }
+    return {
+      drawn,
+      blankAddresses: new Set(blank.map((screen) => screen.address)),
+      blankRoutes: new Set(blank.map((screen) => screen.route)),
+    }
   }
   const references = new Map([true, false].map((signedIn) => [signedIn, reference(signedIn)]))
   for (const result of results) {
@@ -161,7 +169,11 @@ export function judgeBlankScreens(results: readonly VisitResult[]): void {
       const blankAsServed = blankAddresses.has(screen.address) || (!drawn.has(screen.address) && blankRoutes.has(screen.route))
       if (blankAsServed) continue
       if (result.findings.some((finding) => finding.kind === 'blank' && finding.step === screen.step)) continue
-      result.findings.push({ kind: 'blank', step: screen.step, detail: `nothing drawn on ${screen.address}, and no dialog of the request layer` })
+      result.findings.push({
+        kind: 'blank',
+        step: screen.step,
+        detail: `nothing drawn on ${screen.address}, and no dialog of the request layer`,
+      })
     }
   }
 }
@@ -184,7 +196,8 @@ class VisitRun {
     if (visit.mode.hostile) {
       session.page.on('console', (message) => {
         const text = message.text()
-        if (text.startsWith(POLICY_VIOLATION)) this.add('markup', `blocked by the page's policy: ${text.slice(POLICY_VIOLATION.length + 1, 200)}`)
+        if (text.startsWith(POLICY_VIOLATION))
+          this.add('markup', `blocked by the page's policy: ${text.slice(POLICY_VIOLATION.length + 1, 200)}`)
         else if (text.includes(HOSTILE_FLAG)) this.add('script', 'markup of the service ran a script (console)')
       })
     }
@@ -195,7 +208,8 @@ class VisitRun {
   }
 
   add(kind: FindingKind, detail: string): void {
-    if (!this.findings.some((finding) => finding.kind === kind && finding.detail === detail)) this.findings.push({ kind, step: this.step, detail })
+    if (!this.findings.some((finding) => finding.kind === kind && finding.detail === detail))
+      this.findings.push({ kind, step: this.step, detail })
   }
 
   /** Moves the errors the harness collected into findings of the current step. */
@@ -374,7 +388,8 @@ async function runVisit(browser: Browser, options: SweepOptions, visit: Visit): 
       timer = setTimeout(() => resolve('timeout'), VISIT_TIMEOUT_MS)
     })
     try {
-      if ((await Promise.race([walk(run, service, visit), timedOut])) === 'timeout') run.add('stuck', `the visit did not finish within ${VISIT_TIMEOUT_MS / 1000} s`)
+      if ((await Promise.race([walk(run, service, visit), timedOut])) === 'timeout')
+        run.add('stuck', `the visit did not finish within ${VISIT_TIMEOUT_MS / 1000} s`)
     } finally {
       clearTimeout(timer)
     }
@@ -571,7 +586,8 @@ export function formatReport(results: readonly VisitResult[], modes: readonly Fa
     if (!rows.has(key)) rows.set(key, new Map())
     rows.get(key)!.set(result.visit.mode.name, result)
   }
-  const cell = (result: VisitResult | undefined) => (result ? [...new Set(result.findings.map((finding) => finding.kind))].join(',') || '·' : '—')
+  const cell = (result: VisitResult | undefined) =>
+    result ? [...new Set(result.findings.map((finding) => finding.kind))].join(',') || '·' : '—'
   const header = ['route | signed', ...modes.map((mode) => mode.name)]
   const lines = [...rows.entries()]
     .sort(([a], [b]) => a.localeCompare(b))
@@ -583,7 +599,8 @@ export function formatReport(results: readonly VisitResult[], modes: readonly Fa
     .filter((result) => result.findings.length)
     .flatMap((result) =>
       result.findings.map(
-        (finding) => `${result.visit.route.route} (signed ${result.visit.signedIn ? 'in' : 'out'}) × ${result.visit.mode.name} — ${finding.kind} at ${finding.step}: ${finding.detail}`,
+        (finding) =>
+          `${result.visit.route.route} (signed ${result.visit.signedIn ? 'in' : 'out'}) × ${result.visit.mode.name} — ${finding.kind} at ${finding.step}: ${finding.detail}`,
       ),
     )
   return [...table, '', ...details].join('\n')

@@ -30,7 +30,9 @@ describe('wish filling', () => {
     // A filter narrows the list and names itself in the menu.
     await currentPage(page).getByText('院校类型').click()
     await currentPage(page).getByRole('menuitem', { name: '师范类' }).click()
-    await expect.poll(async () => (await cards(page).locator('.college-card__type').allTextContents()).every((line) => line.startsWith('师范类'))).toBe(true)
+    await expect
+      .poll(async () => (await cards(page).locator('.college-card__type').allTextContents()).every((line) => line.startsWith('师范类')))
+      .toBe(true)
     expect(await currentPage(page).locator('.van-dropdown-menu__title').nth(2).textContent()).toBe('师范类')
     await currentPage(page).getByText('师范类', { exact: true }).first().click()
     await currentPage(page).getByRole('menuitem', { name: '全部' }).click()
@@ -91,7 +93,11 @@ describe('wish filling', () => {
     await answer(page, '志愿保存成功，是否查看志愿？')
     await expect.poll(() => route(page)).toBe('pages/intelligentRecom/viewMyWish/viewMyWish')
     await expect.poll(() => currentPage(page).locator('.wish-line__letter').allTextContents()).toEqual(['A', 'B', 'C'])
-    expect(await currentPage(page).getByRole('listitem').evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')))).toEqual([names[0], names[2], names[1]])
+    expect(
+      await currentPage(page)
+        .getByRole('listitem')
+        .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label'))),
+    ).toEqual([names[0], names[2], names[1]])
 
     const [saved] = wishListsOf(app.service.store, DEMO_STUDENTS.withScore.id)
     expect(saved.batch).toBe('本科一批')
@@ -103,7 +109,9 @@ describe('wish filling', () => {
 
     await currentPage(page).getByRole('button', { name: '返回' }).click()
     await expect.poll(() => route(page)).toBe('pages/intelligentRecom/intelligentRecom')
-    await expect.poll(async () => new Set(await cards(page).locator('.college-card__slot').allTextContents())).toEqual(new Set(['选择志愿']))
+    await expect
+      .poll(async () => new Set(await cards(page).locator('.college-card__slot').allTextContents()))
+      .toEqual(new Set(['选择志愿']))
     expect(await cards(page).locator('.college-card__count').count()).toBe(0)
 
     await composeThree(page)

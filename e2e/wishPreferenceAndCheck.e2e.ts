@@ -43,7 +43,10 @@ const chosenNames = (menu: Locator) => menu.locator('[aria-selected="true"]').al
 /** Opens the picker of the field, taps the option in its first column and confirms. */
 async function pick(page: Page, placeholder: string, option: string): Promise<void> {
   await currentPage(page).getByPlaceholder(placeholder).click()
-  const picker = page.locator('.van-popup').filter({ has: page.locator('.van-picker') }).filter({ visible: true })
+  const picker = page
+    .locator('.van-popup')
+    .filter({ has: page.locator('.van-picker') })
+    .filter({ visible: true })
   await picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: option }).first().click()
   await picker.getByRole('button', { name: '确认' }).click()
   await picker.waitFor({ state: 'hidden' })
@@ -56,7 +59,9 @@ describe('the wish preference form', () => {
     const page = await openSignedIn(app, MY)
     await openFromMy(page)
     await currentPage(page).getByRole('button', { name: '提交' }).click()
-    await expect.poll(() => currentPage(page).locator('.van-field__error-message').allTextContents()).toEqual(['请输入院校所属地区', '请至少选择一个院校类型', '请至少选择一个专业'])
+    await expect
+      .poll(() => currentPage(page).locator('.van-field__error-message').allTextContents())
+      .toEqual(['请输入院校所属地区', '请至少选择一个院校类型', '请至少选择一个专业'])
 
     await currentPage(page).getByLabel('院校所属地区').fill('安徽、江苏')
     await chooseNames(page, '请选择院校类型', ['理工类', '综合类'])
@@ -65,7 +70,12 @@ describe('the wish preference form', () => {
     await currentPage(page).getByPlaceholder('请输入备注').fill('<b>离家近</b>')
     await currentPage(page).getByRole('button', { name: '提交' }).click()
     await expect.poll(() => route(page)).toBe(MY)
-    expect(recordOf()).toMatchObject({ districtName: '安徽、江苏', collegeTypeLable: '综合类,理工类', category: '工学', remark: '<b>离家近</b>' })
+    expect(recordOf()).toMatchObject({
+      districtName: '安徽、江苏',
+      collegeTypeLable: '综合类,理工类',
+      category: '工学',
+      remark: '<b>离家近</b>',
+    })
 
     // A record stored in another order (as an older save may hold it) is shown as stored.
     recordOf()!.collegeTypeLable = '师范类,综合类,理工类'

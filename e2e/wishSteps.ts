@@ -12,7 +12,8 @@ export async function openSignedIn(app: E2eApp, route: string, viewport?: Viewpo
 }
 
 export const cards = (page: Page) => currentPage(page).getByRole('article')
-export const cardNames = (page: Page) => cards(page).evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''))
+export const cardNames = (page: Page) =>
+  cards(page).evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''))
 export { route }
 
 export async function answer(page: Page, text: string, button: '确定' | '取消' = '确定'): Promise<void> {
@@ -39,9 +40,14 @@ export async function slotShown(card: Locator): Promise<string> {
 export async function giveFirstMajor(page: Page, card: Locator): Promise<void> {
   await card.getByRole('button', { name: '填报专业>' }).click()
   await expect.poll(() => route(page)).toBe('pages/intelligentRecom/recommendMajor/recommendMajor')
-  const choose = currentPage(page).getByRole('button', { name: /^填报 / }).first()
+  const choose = currentPage(page)
+    .getByRole('button', { name: /^填报 / })
+    .first()
   await choose.click()
-  await currentPage(page).getByRole('button', { name: /^已填报 / }).first().waitFor()
+  await currentPage(page)
+    .getByRole('button', { name: /^已填报 / })
+    .first()
+    .waitFor()
   await currentPage(page).getByRole('button', { name: '确定', exact: true }).click()
   await expect.poll(() => route(page)).toBe('pages/intelligentRecom/intelligentRecom')
   await expect.poll(() => card.locator('.college-card__count').textContent()).toBe('1')

@@ -65,8 +65,10 @@ export function layerViolation(from, to, fromTest) {
   if (to.layer === 'unplaced') return `${to.name} is in no layer: put it in one of the layer folders`
   if (from.layer === 'unplaced' || from.layer === 'outside') return null
   if (to.layer === 'pages') {
-    if (from.layer !== 'pages') return `${from.layer === 'entry' ? from.name : `src/${from.layer}`} may not import a page folder (${to.name}): pages sit on top`
-    if (to.area !== from.area) return `pages never import each other: ${to.name} belongs to another area; share it through src/components, src/composables, src/utils or src/app`
+    if (from.layer !== 'pages')
+      return `${from.layer === 'entry' ? from.name : `src/${from.layer}`} may not import a page folder (${to.name}): pages sit on top`
+    if (to.area !== from.area)
+      return `pages never import each other: ${to.name} belongs to another area; share it through src/components, src/composables, src/utils or src/app`
     if (to.isPage) return `pages never import each other: ${to.name} is a page`
     return null
   }

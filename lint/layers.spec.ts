@@ -14,17 +14,62 @@ async function layerMessages(file: string, code: string): Promise<string[]> {
 
 describe('the layer rule', () => {
   it.each<[string, string, string, RegExp]>([
-    ['a relative import of a higher layer', 'src/shell/dialogs.ts', "import { offerSignIn } from '../request/signInOffer'", /src\/shell may not import src\/request/],
-    ['an alias import of the app', 'src/request/request.ts', "import { globalData } from '@/app/app'", /src\/request may not import src\/app/],
-    ['a test of a lower layer', 'src/api/api.spec.ts', "import { requireSignIn } from '../composables/requireSignIn'", /src\/api may not import src\/composables/],
+    [
+      'a relative import of a higher layer',
+      'src/shell/dialogs.ts',
+      "import { offerSignIn } from '../request/signInOffer'",
+      /src\/shell may not import src\/request/,
+    ],
+    [
+      'an alias import of the app',
+      'src/request/request.ts',
+      "import { globalData } from '@/app/app'",
+      /src\/request may not import src\/app/,
+    ],
+    [
+      'a test of a lower layer',
+      'src/api/api.spec.ts',
+      "import { requireSignIn } from '../composables/requireSignIn'",
+      /src\/api may not import src\/composables/,
+    ],
     ['a re-export', 'src/api/collegeApi.ts', "export * from '../utils/options'", /src\/api may not import src\/utils/],
     ['a page loaded on demand', 'src/request/request.ts', "const page = import('../pages/my/my.vue')", /may not import a page folder/],
-    ['a helper of a page area', 'src/app/launch.ts', "import { maskedPhoneName } from '../pages/my/maskName'", /src\/app may not import a page folder/],
-    ['a composable from utils', 'src/utils/options.ts', "import { useTapGuard } from '../composables/useTapGuard'", /src\/utils may not import src\/composables/],
-    ['a component from a composable', 'src/composables/usePagedList.ts', "import NoData from '@/components/NoData.vue'", /src\/composables may not import src\/components/],
-    ['another page', 'src/pages/my/my.vue', "import MyWish from '../myWish/myWish.vue'", /pages never import each other: src\/pages\/myWish\/myWish.vue/],
-    ['a page of the same area', 'src/pages/intelligentRecom/intelligentRecom.vue', "import Preview from './previewMyWish/previewMyWish.vue'", /is a page/],
-    ['a helper of another area', 'src/pages/YJTB/yjtbPage.vue', "import { previewRefusal } from '@/pages/intelligentRecom/previewGate'", /another area/],
+    [
+      'a helper of a page area',
+      'src/app/launch.ts',
+      "import { maskedPhoneName } from '../pages/my/maskName'",
+      /src\/app may not import a page folder/,
+    ],
+    [
+      'a composable from utils',
+      'src/utils/options.ts',
+      "import { useTapGuard } from '../composables/useTapGuard'",
+      /src\/utils may not import src\/composables/,
+    ],
+    [
+      'a component from a composable',
+      'src/composables/usePagedList.ts',
+      "import NoData from '@/components/NoData.vue'",
+      /src\/composables may not import src\/components/,
+    ],
+    [
+      'another page',
+      'src/pages/my/my.vue',
+      "import MyWish from '../myWish/myWish.vue'",
+      /pages never import each other: src\/pages\/myWish\/myWish.vue/,
+    ],
+    [
+      'a page of the same area',
+      'src/pages/intelligentRecom/intelligentRecom.vue',
+      "import Preview from './previewMyWish/previewMyWish.vue'",
+      /is a page/,
+    ],
+    [
+      'a helper of another area',
+      'src/pages/YJTB/yjtbPage.vue',
+      "import { previewRefusal } from '@/pages/intelligentRecom/previewGate'",
+      /another area/,
+    ],
     ['a test helper in app code', 'src/composables/requireSignIn.ts', "import { flush } from '../test/fakeService'", /for tests only/],
     ['a file in no layer', 'src/shell/stack.ts', "import { x } from '../helpers/x'", /src\/helpers\/x is in no layer/],
   ])('refuses %s', async (_label, file, code, reason) => {
@@ -34,7 +79,11 @@ describe('the layer rule', () => {
   })
 
   it.each<[string, string, string]>([
-    ['an area part from a page below it', 'src/pages/intelligentRecom/previewMyWish/previewMyWish.vue', "import WishLine from '../components/WishLine.vue'"],
+    [
+      'an area part from a page below it',
+      'src/pages/intelligentRecom/previewMyWish/previewMyWish.vue',
+      "import WishLine from '../components/WishLine.vue'",
+    ],
     ['a helper beside the page', 'src/pages/myscore/myscore.vue', "import { scoreFormOf } from './scoreForm'"],
     ['the app from a page', 'src/pages/my/my.vue', "import { contentPageUrl } from '@/app/routes'"],
     ['a composable from a component', 'src/components/LoadMore.vue', "import { usePagedList } from '../composables/usePagedList'"],

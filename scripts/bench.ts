@@ -63,7 +63,12 @@ const add = (measure: string, value: string, goal: string, met: boolean) => rows
 
 const appMs = median(appStarts.map((sample) => sample.paintedMs))
 const bareMs = median(bareStarts.map((sample) => sample.paintedMs))
-add('first screen, app time / bare page time', `${(appMs / bareMs).toFixed(2)} (${appMs.toFixed(0)} / ${bareMs.toFixed(0)} ms)`, `≤ ${GOALS.startRatio.toFixed(2)}`, appMs / bareMs <= GOALS.startRatio)
+add(
+  'first screen, app time / bare page time',
+  `${(appMs / bareMs).toFixed(2)} (${appMs.toFixed(0)} / ${bareMs.toFixed(0)} ms)`,
+  `≤ ${GOALS.startRatio.toFixed(2)}`,
+  appMs / bareMs <= GOALS.startRatio,
+)
 
 const firstOpens = opens.filter((sample) => sample.first)
 const repeatOpens = opens.filter((sample) => !sample.first)
@@ -73,7 +78,12 @@ add('first open of a page, median, tap to content', `${firstMs.toFixed(0)} ms`, 
 add('repeat open of a page, median', `${repeatMs.toFixed(0)} ms`, `≤ ${GOALS.repeatOpenMs} ms`, repeatMs <= GOALS.repeatOpenMs)
 
 const heapRatio = heap.afterLast / heap.afterFirst
-add(`${LIST_PAGES} pages of recommendation cards: heap / heap after page 1`, `${heapRatio.toFixed(2)}x`, `≤ ${GOALS.heapRatio}x`, heapRatio <= GOALS.heapRatio)
+add(
+  `${LIST_PAGES} pages of recommendation cards: heap / heap after page 1`,
+  `${heapRatio.toFixed(2)}x`,
+  `≤ ${GOALS.heapRatio}x`,
+  heapRatio <= GOALS.heapRatio,
+)
 
 const firstScreenKb = median(appStarts.map((sample) => sample.codeBytes)) / 1024
 add('first screen JS+CSS compressed', `${firstScreenKb.toFixed(1)} KB`, `≤ ${GOALS.firstScreenKb} KB`, firstScreenKb <= GOALS.firstScreenKb)
@@ -85,7 +95,8 @@ const width = Math.max(...rows.map(([measure]) => measure.length))
 const valueWidth = Math.max(...rows.map(([, value]) => value.length))
 const load = `load average ${loadBefore.toFixed(1)} → ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`
 console.log(`\nChromium, CPU slowed ${CPU_SLOWDOWN}x; medians of ${COLD_STARTS} cold starts and ${OPEN_SESSIONS} sessions; ${load}\n`)
-for (const [measure, value, goal, met] of rows) console.log(`${met ? ' ' : '!'} ${measure.padEnd(width)}  ${value.padEnd(valueWidth)}  goal ${goal}`)
+for (const [measure, value, goal, met] of rows)
+  console.log(`${met ? ' ' : '!'} ${measure.padEnd(width)}  ${value.padEnd(valueWidth)}  goal ${goal}`)
 for (const problem of problems) console.log(`    ${problem}`)
 
 // ---- context -----------------------------------------------------------------------------------
@@ -93,13 +104,22 @@ console.log('\nContext')
 for (const name of [...new Set(opens.map((sample) => sample.page))]) {
   const of = (first: boolean) => opens.filter((sample) => sample.page === name && sample.first === first)
   const line = (samples: OpenSample[]) =>
-    samples.length ? `content ${median(samples.map((s) => s.contentMs)).toFixed(0)} ms, frame ${median(samples.map((s) => s.frameMs)).toFixed(0)} ms, ${median(samples.map((s) => s.files))} files` : '-'
+    samples.length
+      ? `content ${median(samples.map((s) => s.contentMs)).toFixed(0)} ms, frame ${median(samples.map((s) => s.frameMs)).toFixed(0)} ms, ${median(samples.map((s) => s.files))} files`
+      : '-'
   console.log(`  ${name}: first ${line(of(true))}; repeat ${line(of(false))}`)
 }
 const startMedia = appStarts[appStarts.length - 1].media
-const mediaLine = [...startMedia].map(([url, sizes]) => `${new URL(url).pathname.replace(/^\//, '')}${sizes.length > 1 ? ` x${sizes.length}` : ''} (${(sizes.reduce((a, b) => a + b, 0) / 1024).toFixed(1)} KB)`)
+const mediaLine = [...startMedia].map(
+  ([url, sizes]) =>
+    `${new URL(url).pathname.replace(/^\//, '')}${sizes.length > 1 ? ` x${sizes.length}` : ''} (${(sizes.reduce((a, b) => a + b, 0) / 1024).toFixed(1)} KB)`,
+)
 const pageFiles = [...filesPerPage].sort((a, b) => b[1] - a[1])
-console.log(`  files of a page's first open (scripts and style sheets): median ${median(pageFiles.map(([, count]) => count))}, most ${pageFiles[0]?.[1]} (${pageFiles[0]?.[0]})`)
+console.log(
+  `  files of a page's first open (scripts and style sheets): median ${median(pageFiles.map(([, count]) => count))}, most ${pageFiles[0]?.[1]} (${pageFiles[0]?.[0]})`,
+)
 console.log(`  pictures and fonts of the start: ${mediaLine.join(', ') || 'none'}`)
-console.log(`  list heap: ${(heap.afterFirst / 1048576).toFixed(2)} MB after page 1, ${(heap.afterLast / 1048576).toFixed(2)} MB after page ${LIST_PAGES}; rows' own JSON ${(heap.rowBytes / 1024).toFixed(0)} KB; DOM nodes ${heap.domNodes.join(' → ')}`)
+console.log(
+  `  list heap: ${(heap.afterFirst / 1048576).toFixed(2)} MB after page 1, ${(heap.afterLast / 1048576).toFixed(2)} MB after page ${LIST_PAGES}; rows' own JSON ${(heap.rowBytes / 1024).toFixed(0)} KB; DOM nodes ${heap.domNodes.join(' → ')}`,
+)
 console.log(`  run took ${((Date.now() - started) / 1000).toFixed(0)} s`)

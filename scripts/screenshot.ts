@@ -9,7 +9,14 @@ const [width, height] = (process.env.VIEWPORT ?? '390x844').split('x').map(Numbe
 const service = await startMockService({ port: 0, appDir: 'dist' })
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
 try {
-  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  const context = await browser.newContext({
+    viewport: { width, height },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
   const storage: Record<string, string> = { __shell__privacy_consent: '1', has_read_privacy: 'true', launchFlag: 'true' }
   if (studentId !== '-') {
     storage.token = JSON.stringify(await service.tokens.issue(studentId))

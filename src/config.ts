@@ -85,8 +85,7 @@ export const appIdentity = {
     'android.permission.WRITE_EXTERNAL_STORAGE',
     'android.permission.WRITE_SETTINGS',
   ],
-  storagePermissionPrompt:
-    '应用保存运行状态等信息，需要获取读写手机存储（系统提示为访问设备上的照片、媒体内容和文件）权限，请允许。',
+  storagePermissionPrompt: '应用保存运行状态等信息，需要获取读写手机存储（系统提示为访问设备上的照片、媒体内容和文件）权限，请允许。',
   usageStatistics: false,
   statusBar: { overlay: true, textStyle: 'dark', background: '#F8F8F8' },
   safeArea: { background: '#ffffff', bottomOffset: 'auto' },

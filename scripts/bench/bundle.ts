@@ -33,7 +33,8 @@ export async function readBundle(manifestFile = 'dist/.vite/manifest.json'): Pro
     return into
   }
   const firstScreen = closure('index.html')
-  const filesOf = (keys: Set<string>) => new Set([...keys].flatMap((key) => [manifest[key]?.file, ...(manifest[key]?.css ?? [])]).filter(Boolean))
+  const filesOf = (keys: Set<string>) =>
+    new Set([...keys].flatMap((key) => [manifest[key]?.file, ...(manifest[key]?.css ?? [])]).filter(Boolean))
   const firstScreenFiles = filesOf(firstScreen)
   const filesPerPage = new Map<string, number>()
   const problems: string[] = []

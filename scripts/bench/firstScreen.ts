@@ -41,7 +41,8 @@ export async function coldStart(browser: Browser, url: string, drawnCheck: strin
       sizes.push(event.encodedDataLength)
       media.set(kind.url, sizes)
     }
-    if (kind.type === 'Script' || kind.type === 'Stylesheet') code.push({ requestId: event.requestId, bytes: event.encodedDataLength, script: kind.type === 'Script' })
+    if (kind.type === 'Script' || kind.type === 'Stylesheet')
+      code.push({ requestId: event.requestId, bytes: event.encodedDataLength, script: kind.type === 'Script' })
   })
   // Watched from the document's start: the frame that first shows the page, whenever it comes.
   // Passed as text: the page must not depend on helpers of this script's compiler.
@@ -58,7 +59,9 @@ export async function coldStart(browser: Browser, url: string, drawnCheck: strin
     await settle(phone, 1000)
     // The first screen's code: what was asked for before its frame, not what the idle time fetched
     // ahead after it (the page's clock starts about when the document is asked for).
-    const beforePaint = code.filter(({ requestId }) => documentSentAt !== undefined && ((sentAt.get(requestId) ?? Infinity) - documentSentAt) * 1000 <= paintedMs)
+    const beforePaint = code.filter(
+      ({ requestId }) => documentSentAt !== undefined && ((sentAt.get(requestId) ?? Infinity) - documentSentAt) * 1000 <= paintedMs,
+    )
     const codeBytes = beforePaint.reduce((sum, { bytes }) => sum + bytes, 0)
     let chartCode = false
     for (const { requestId, script } of beforePaint) {

@@ -40,7 +40,9 @@ export async function listHeap(browser: Browser, baseUrl: string, seed: StorageS
     const served = realPages ? ((asked - 1) % realPages) + 1 : 1
     form.set('page', String(served))
     const response = await route.fetch({ postData: form.toString() })
-    const answer = (await response.json()) as { obj?: { collegeRecommend?: { obj?: { dataList?: Record<string, unknown>[]; totalPage?: number; page?: number } } } }
+    const answer = (await response.json()) as {
+      obj?: { collegeRecommend?: { obj?: { dataList?: Record<string, unknown>[]; totalPage?: number; page?: number } } }
+    }
     const list = answer.obj?.collegeRecommend?.obj
     if (list) {
       if (!realPages) realPages = Number(list.totalPage) || 1

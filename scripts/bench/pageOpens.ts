@@ -64,7 +64,10 @@ async function timedOpen(phone: Phone, target: Target, first: boolean, tapped: L
   await tapped.scrollIntoViewIfNeeded()
   const box = await tapped.boundingBox()
   if (!box) throw new Error(`${target.name}: nothing to tap`)
-  await phone.page.evaluate(([route, content]) => (window as unknown as { __benchArm: (r: string, c: string) => void }).__benchArm(route, content), [target.route, target.content])
+  await phone.page.evaluate(
+    ([route, content]) => (window as unknown as { __benchArm: (r: string, c: string) => void }).__benchArm(route, content),
+    [target.route, target.content],
+  )
   await settle(phone, 300)
   let files = 0
   const count = () => {
@@ -93,8 +96,14 @@ async function chooseSlot(phone: Phone, card: Locator, label: string): Promise<v
 }
 
 async function confirmFirstMajor(phone: Phone): Promise<void> {
-  await active(phone).getByRole('button', { name: /^填报 / }).first().click()
-  await active(phone).getByRole('button', { name: /^已填报 / }).first().waitFor()
+  await active(phone)
+    .getByRole('button', { name: /^填报 / })
+    .first()
+    .click()
+  await active(phone)
+    .getByRole('button', { name: /^已填报 / })
+    .first()
+    .waitFor()
   await active(phone).getByRole('button', { name: '确定', exact: true }).click()
   await waitForRoute(phone, OPENED_PAGES.recommend.route, 'article')
   await settle(phone)

@@ -62,11 +62,19 @@ export function getOpenMajor(params: GetOpenMajorParams, onSuccess: OnSuccess<Ge
   requestInterface(ops.getOpenMajor.path, ops.getOpenMajor.method, params, onSuccess, onFail)
 }
 
-export function getSchoolMajorScore(params: GetSchoolMajorScoreParams, onSuccess: OnSuccess<GetSchoolMajorScorePayload>, onFail?: OnFail): void {
+export function getSchoolMajorScore(
+  params: GetSchoolMajorScoreParams,
+  onSuccess: OnSuccess<GetSchoolMajorScorePayload>,
+  onFail?: OnFail,
+): void {
   requestInterface(ops.getSchoolMajorScore.path, ops.getSchoolMajorScore.method, params, onSuccess, onFail)
 }
 
-export function getCollegeScoreUrlNew(params: GetCollegeScoreUrlNewParams, onSuccess: OnSuccess<GetCollegeScoreUrlNewPayload>, onFail?: OnFail): void {
+export function getCollegeScoreUrlNew(
+  params: GetCollegeScoreUrlNewParams,
+  onSuccess: OnSuccess<GetCollegeScoreUrlNewPayload>,
+  onFail?: OnFail,
+): void {
   requestInterface(ops.getCollegeScoreUrlNew.path, ops.getCollegeScoreUrlNew.method, params, onSuccess, onFail)
 }
 
@@ -74,6 +82,10 @@ export function getEnrollmentPlan(params: GetEnrollmentPlanParams, onSuccess: On
   requestInterface(ops.getEnrollmentPlan.path, ops.getEnrollmentPlan.method, params, onSuccess, onFail)
 }
 
-export function getcollegeBrochureDetail(params: GetcollegeBrochureDetailParams, onSuccess: OnSuccess<GetcollegeBrochureDetailPayload>, onFail?: OnFail): void {
+export function getcollegeBrochureDetail(
+  params: GetcollegeBrochureDetailParams,
+  onSuccess: OnSuccess<GetcollegeBrochureDetailPayload>,
+  onFail?: OnFail,
+): void {
   requestInterface(ops.getcollegeBrochureDetail.path, ops.getcollegeBrochureDetail.method, params, onSuccess, onFail)
 }

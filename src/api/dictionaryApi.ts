@@ -29,11 +29,19 @@ export function getYearCommon(params: RequestParams, onSuccess: OnSuccess<GetYea
   requestInterface(ops.getYearCommon.path, ops.getYearCommon.method, params, onSuccess, onFail)
 }
 
-export function getRankLevelCommon(params: GetRankLevelCommonParams, onSuccess: OnSuccess<GetRankLevelCommonPayload>, onFail?: OnFail): void {
+export function getRankLevelCommon(
+  params: GetRankLevelCommonParams,
+  onSuccess: OnSuccess<GetRankLevelCommonPayload>,
+  onFail?: OnFail,
+): void {
   requestInterface(ops.getRankLevelCommon.path, ops.getRankLevelCommon.method, params, onSuccess, onFail)
 }
 
-export function getRankLevelCommonPlan(params: GetRankLevelCommonPlanParams, onSuccess: OnSuccess<GetRankLevelCommonPlanPayload>, onFail?: OnFail): void {
+export function getRankLevelCommonPlan(
+  params: GetRankLevelCommonPlanParams,
+  onSuccess: OnSuccess<GetRankLevelCommonPlanPayload>,
+  onFail?: OnFail,
+): void {
   requestInterface(ops.getRankLevelCommonPlan.path, ops.getRankLevelCommonPlan.method, params, onSuccess, onFail)
 }
 
@@ -41,15 +49,27 @@ export function getBatchTypeNewU(params: GetBatchTypeNewUParams, onSuccess: OnSu
   requestInterface(ops.getBatchTypeNewU.path, ops.getBatchTypeNewU.method, params, onSuccess, onFail)
 }
 
-export function getEnrollmentPlanLevel(params: GetEnrollmentPlanLevelParams, onSuccess: OnSuccess<GetEnrollmentPlanLevelPayload>, onFail?: OnFail): void {
+export function getEnrollmentPlanLevel(
+  params: GetEnrollmentPlanLevelParams,
+  onSuccess: OnSuccess<GetEnrollmentPlanLevelPayload>,
+  onFail?: OnFail,
+): void {
   requestInterface(ops.getEnrollmentPlanLevel.path, ops.getEnrollmentPlanLevel.method, params, onSuccess, onFail)
 }
 
-export function getEnrollmentPlanLevelPlanU(params: GetEnrollmentPlanLevelPlanUParams, onSuccess: OnSuccess<GetEnrollmentPlanLevelPlanUPayload>, onFail?: OnFail): void {
+export function getEnrollmentPlanLevelPlanU(
+  params: GetEnrollmentPlanLevelPlanUParams,
+  onSuccess: OnSuccess<GetEnrollmentPlanLevelPlanUPayload>,
+  onFail?: OnFail,
+): void {
   requestInterface(ops.getEnrollmentPlanLevelPlanU.path, ops.getEnrollmentPlanLevelPlanU.method, params, onSuccess, onFail)
 }
 
-export function getDictListByTypeCode(params: GetDictListByTypeCodeParams, onSuccess: OnSuccess<GetDictListByTypeCodePayload>, onFail?: OnFail): void {
+export function getDictListByTypeCode(
+  params: GetDictListByTypeCodeParams,
+  onSuccess: OnSuccess<GetDictListByTypeCodePayload>,
+  onFail?: OnFail,
+): void {
   requestInterface(ops.getDictListByTypeCode.path, ops.getDictListByTypeCode.method, params, onSuccess, onFail)
 }
 

@@ -34,7 +34,11 @@ export function getindexUrl(params: RequestParams, onSuccess: OnSuccess<Getindex
 }
 
 /** Every answer goes to `onSuccess` untouched: the caller reads the body itself. */
-export function getEnrollType(params: GetEnrollTypeParams, onSuccess: (answer: HttpAnswer<GetEnrollTypeBody>) => void, onFail?: OnFail): void {
+export function getEnrollType(
+  params: GetEnrollTypeParams,
+  onSuccess: (answer: HttpAnswer<GetEnrollTypeBody>) => void,
+  onFail?: OnFail,
+): void {
   requestConnector(ops.getEnrollType.path, ops.getEnrollType.method, params, onSuccess, onFail)
 }
 
@@ -50,7 +54,11 @@ export function getmajorscoreUrl(params: GetmajorscoreUrlParams, onSuccess: OnSu
   requestInterface(ops.getmajorscoreUrl.path, ops.getmajorscoreUrl.method, params, onSuccess, onFail)
 }
 
-export function getstartTestingUrl(params: GetstartTestingUrlParams, onSuccess: OnSuccess<GetstartTestingUrlPayload>, onFail?: OnFail): void {
+export function getstartTestingUrl(
+  params: GetstartTestingUrlParams,
+  onSuccess: OnSuccess<GetstartTestingUrlPayload>,
+  onFail?: OnFail,
+): void {
   requestInterface(ops.getstartTestingUrl.path, ops.getstartTestingUrl.method, params, onSuccess, onFail)
 }
 
@@ -58,15 +66,27 @@ export function getEnrollGuideUrl(params: GetEnrollGuideUrlParams, onSuccess: On
   requestInterface(ops.getEnrollGuideUrl.path, ops.getEnrollGuideUrl.method, params, onSuccess, onFail)
 }
 
-export function getEnrollGuideUrlId(params: GetEnrollGuideUrlIdParams, onSuccess: OnSuccess<GetEnrollGuideUrlIdPayload>, onFail?: OnFail): void {
+export function getEnrollGuideUrlId(
+  params: GetEnrollGuideUrlIdParams,
+  onSuccess: OnSuccess<GetEnrollGuideUrlIdPayload>,
+  onFail?: OnFail,
+): void {
   requestInterface(ops.getEnrollGuideUrlId.path, ops.getEnrollGuideUrlId.method, params, onSuccess, onFail)
 }
 
-export function getexamScheduleUrl(params: GetexamScheduleUrlParams, onSuccess: OnSuccess<GetexamScheduleUrlPayload>, onFail?: OnFail): void {
+export function getexamScheduleUrl(
+  params: GetexamScheduleUrlParams,
+  onSuccess: OnSuccess<GetexamScheduleUrlPayload>,
+  onFail?: OnFail,
+): void {
   requestInterface(ops.getexamScheduleUrl.path, ops.getexamScheduleUrl.method, params, onSuccess, onFail)
 }
 
-export function getExpertIndexList(params: GetExpertIndexListParams, onSuccess: OnSuccess<GetExpertIndexListPayload>, onFail?: OnFail): void {
+export function getExpertIndexList(
+  params: GetExpertIndexListParams,
+  onSuccess: OnSuccess<GetExpertIndexListPayload>,
+  onFail?: OnFail,
+): void {
   requestInterface(ops.getExpertIndexList.path, ops.getExpertIndexList.method, params, onSuccess, onFail)
 }
 

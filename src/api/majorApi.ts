@@ -22,10 +22,18 @@ export function getMajorSummary(params: GetMajorSummaryParams, onSuccess: OnSucc
   requestInterface(ops.getMajorSummary.path, ops.getMajorSummary.method, params, onSuccess, onFail)
 }
 
-export function getMajorJobProspects(params: GetMajorJobProspectsParams, onSuccess: OnSuccess<GetMajorJobProspectsPayload>, onFail?: OnFail): void {
+export function getMajorJobProspects(
+  params: GetMajorJobProspectsParams,
+  onSuccess: OnSuccess<GetMajorJobProspectsPayload>,
+  onFail?: OnFail,
+): void {
   requestInterface(ops.getMajorJobProspects.path, ops.getMajorJobProspects.method, params, onSuccess, onFail)
 }
 
-export function getMajorStartSchool(params: GetMajorStartSchoolParams, onSuccess: OnSuccess<GetMajorStartSchoolPayload>, onFail?: OnFail): void {
+export function getMajorStartSchool(
+  params: GetMajorStartSchoolParams,
+  onSuccess: OnSuccess<GetMajorStartSchoolPayload>,
+  onFail?: OnFail,
+): void {
   requestInterface(ops.getMajorStartSchool.path, ops.getMajorStartSchool.method, params, onSuccess, onFail)
 }

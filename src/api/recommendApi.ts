@@ -22,7 +22,11 @@ export function getownProfessionUrl(params: RequestParams, onSuccess: OnSuccess<
   requestInterface(ops.getownProfessionUrl.path, ops.getownProfessionUrl.method, params, onSuccess, onFail)
 }
 
-export function getCollegeRecommend(params: GetCollegeRecommendParams, onSuccess: OnSuccess<GetCollegeRecommendPayload>, onFail?: OnFail): void {
+export function getCollegeRecommend(
+  params: GetCollegeRecommendParams,
+  onSuccess: OnSuccess<GetCollegeRecommendPayload>,
+  onFail?: OnFail,
+): void {
   requestInterface(ops.getCollegeRecommend.path, ops.getCollegeRecommend.method, params, onSuccess, onFail)
 }
 

@@ -7,7 +7,13 @@ const pageRegistry: readonly PageConfig[] = typedRegistry
 
 /** The sources of the pages and of the plain modules beside them, by path under src/pages. */
 const sources = Object.fromEntries(
-  Object.entries(import.meta.glob<string>(['../pages/**/*.vue', '../pages/**/*.ts', '!../pages/**/*.spec.ts'], { query: '?raw', import: 'default', eager: true })).map(([file, text]) => [file.replace('../pages/', ''), text]),
+  Object.entries(
+    import.meta.glob<string>(['../pages/**/*.vue', '../pages/**/*.ts', '!../pages/**/*.spec.ts'], {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    }),
+  ).map(([file, text]) => [file.replace('../pages/', ''), text]),
 )
 /** A route in a text: "pages/a/b", "/pages/a/b" or one relative to the page ("../a/b"). */
 const ROUTE_TEXT = /['"`]((?:\.\.\/|\/?pages\/)[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)+)/g
@@ -18,7 +24,9 @@ const registered = new Set<string>(pageRegistry.map((entry) => entry.route))
 function routesNamedBy(route: string): string[] {
   const page = route.replace(/^pages\//, '')
   const folder = page.slice(0, page.lastIndexOf('/') + 1)
-  const files = Object.keys(sources).filter((file) => file === `${page}.vue` || (file.startsWith(folder) && file.endsWith('.ts') && !file.slice(folder.length).includes('/')))
+  const files = Object.keys(sources).filter(
+    (file) => file === `${page}.vue` || (file.startsWith(folder) && file.endsWith('.ts') && !file.slice(folder.length).includes('/')),
+  )
   const named = new Set<string>()
   for (const file of files) {
     const ownFile = file === `${page}.vue`
@@ -44,7 +52,9 @@ describe('page registry', () => {
   })
 
   it('leads only to registered routes', () => {
-    const unknown = pageRegistry.flatMap((entry) => (entry.leadsTo ?? []).filter((target) => !registered.has(target)).map((target) => `${entry.route} → ${target}`))
+    const unknown = pageRegistry.flatMap((entry) =>
+      (entry.leadsTo ?? []).filter((target) => !registered.has(target)).map((target) => `${entry.route} → ${target}`),
+    )
     expect(unknown).toEqual([])
   })
 })

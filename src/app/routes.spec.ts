@@ -4,7 +4,12 @@ import { contentPageUrl, recommendationUrl, recommendMajorUrl, reportDetailUrl, 
 
 describe('page addresses', () => {
   it.each([
-    ['the recommendation entry', recommendationUrl(), 'pages/intelligentRecom/intelligentRecom', { enrollBatchLabel: '', type: '', scoreDown: '', scoreOn: '' }],
+    [
+      'the recommendation entry',
+      recommendationUrl(),
+      'pages/intelligentRecom/intelligentRecom',
+      { enrollBatchLabel: '', type: '', scoreDown: '', scoreOn: '' },
+    ],
     [
       'a finder\'s search, a batch name with "&" and "%" kept whole',
       recommendationUrl({ enrollBatchLabel: '本科&一批%', type: 'zh', scoreDown: 578, scoreOn: '' }),
@@ -24,7 +29,12 @@ describe('page addresses', () => {
       'pages/myReport/myReportDetail',
       { detail: '{"obj":{"surId":"1537329189010956288","surName":"智商&情商#1"}}' },
     ],
-    ['a web page whose address holds "?" and "&"', webViewUrl('https://zs.example.cn/q?a=1&b=2'), 'pages/webview/webview', { url: '"https://zs.example.cn/q?a=1&b=2"' }],
+    [
+      'a web page whose address holds "?" and "&"',
+      webViewUrl('https://zs.example.cn/q?a=1&b=2'),
+      'pages/webview/webview',
+      { url: '"https://zs.example.cn/q?a=1&b=2"' },
+    ],
   ])('%s', (_label, url, route, query) => {
     expect(resolveTarget(url)).toEqual({ route, query })
   })
@@ -43,7 +53,12 @@ describe('route types', () => {
       // @ts-expect-error a page that is no tab
       ((target: TabRoute) => target)('pages/myscore/myscore'),
     ]
-    const accepted: PageTarget[] = ['pages/myscore/myscore', 'pages/webview/webview?url=x', buildUrl('pages/my/my', { a: 1 }), recommendationUrl()]
+    const accepted: PageTarget[] = [
+      'pages/myscore/myscore',
+      'pages/webview/webview?url=x',
+      buildUrl('pages/my/my', { a: 1 }),
+      recommendationUrl(),
+    ]
     const tab: TabRoute = 'pages/my/my'
     expect([...refused, ...accepted, tab].every((target) => typeof target === 'string')).toBe(true)
   })

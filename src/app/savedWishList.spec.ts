@@ -49,7 +49,10 @@ describe('rebuilding a stored list', () => {
   })
 
   it('takes the college fields from its first row, without a batch', () => {
-    const [wish] = rebuildSavedWishList({ ...header(), dataInfo: [row(7, '法学'), row(7, '金融学', { collegeProbability: 1, college: '别名' })] }).volunteerList
+    const [wish] = rebuildSavedWishList({
+      ...header(),
+      dataInfo: [row(7, '法学'), row(7, '金融学', { collegeProbability: 1, college: '别名' })],
+    }).volunteerList
     expect(wish).toEqual({
       collegeId: 7,
       collegeName: '院校7',
@@ -77,11 +80,31 @@ describe('rebuilding a stored list', () => {
   })
 
   it.each<[string, unknown, object, number]>([
-    ['a full answer', { ...header(), dataInfo: [row(7, '法学')] }, { enrollType: '理科', regionName: '安徽省', scoreNum: 598, sortNum: 18562 }, 1],
-    ['an answer without province and score records', { enrollType: '理科', dataInfo: [row(7, '法学')] }, { enrollType: '理科', regionName: '', scoreNum: '', sortNum: '' }, 1],
-    ['rows that are no records', { ...header(), dataInfo: [null, 'x', row(7, '法学')] }, { enrollType: '理科', regionName: '安徽省', scoreNum: 598, sortNum: 18562 }, 1],
+    [
+      'a full answer',
+      { ...header(), dataInfo: [row(7, '法学')] },
+      { enrollType: '理科', regionName: '安徽省', scoreNum: 598, sortNum: 18562 },
+      1,
+    ],
+    [
+      'an answer without province and score records',
+      { enrollType: '理科', dataInfo: [row(7, '法学')] },
+      { enrollType: '理科', regionName: '', scoreNum: '', sortNum: '' },
+      1,
+    ],
+    [
+      'rows that are no records',
+      { ...header(), dataInfo: [null, 'x', row(7, '法学')] },
+      { enrollType: '理科', regionName: '安徽省', scoreNum: 598, sortNum: 18562 },
+      1,
+    ],
     ['no payload at all', null, { enrollType: '', regionName: '', scoreNum: '', sortNum: '' }, 0],
-    ['rows that are no list', { ...header(), dataInfo: { 0: row(7, '法学') } }, { enrollType: '理科', regionName: '安徽省', scoreNum: 598, sortNum: 18562 }, 0],
+    [
+      'rows that are no list',
+      { ...header(), dataInfo: { 0: row(7, '法学') } },
+      { enrollType: '理科', regionName: '安徽省', scoreNum: 598, sortNum: 18562 },
+      0,
+    ],
   ])('builds the header from %s', (_label, payload, header, wishes) => {
     const rebuilt = rebuildSavedWishList(payload)
     expect(rebuilt.scoreObject).toEqual(header)

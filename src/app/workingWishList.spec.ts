@@ -20,7 +20,16 @@ import {
 } from './workingWishList'
 
 function wish(collegeId: string, sort: number | string): CollegeWish {
-  return { batch: '本科一批', collegeName: `院校${collegeId}`, collegePlanNum: 10, collegeId, prevEnrollRank: '', prevEnrollScore: '', collegeProbability: 50, sort }
+  return {
+    batch: '本科一批',
+    collegeName: `院校${collegeId}`,
+    collegePlanNum: 10,
+    collegeId,
+    prevEnrollRank: '',
+    prevEnrollScore: '',
+    collegeProbability: 50,
+    sort,
+  }
 }
 
 /** A sparse list with the wishes at position sort - 1. */
@@ -80,7 +89,16 @@ describe('slot letters', () => {
 describe('compaction', () => {
   it.each<[string, (CollegeWish | undefined)[], (number | string)[], string[]]>([
     ['slots 1, 2 and 5', sparse(1, 2, 5), [1, 2, 5], ['A', 'B', 'E']],
-    ['slots 1 and 5 after slot 2 was deleted', (() => { const l = sparse(1, 2, 5); delete l[1]; return l })(), [1, 5], ['A', 'E']],
+    [
+      'slots 1 and 5 after slot 2 was deleted',
+      (() => {
+        const l = sparse(1, 2, 5)
+        delete l[1]
+        return l
+      })(),
+      [1, 5],
+      ['A', 'E'],
+    ],
     ['a hole written as undefined', [wish('a', 1), undefined, wish('c', 3)], [1, 3], ['A', 'C']],
     ['a dense rebuilt list from 0', [wish('a', 0), wish('b', 1), wish('c', 2)], [0, 1, 2], ['A', 'B', 'C']],
     ['nothing', [], [], []],
@@ -167,7 +185,15 @@ describe('a wish built from a college', () => {
   }
 
   it.each<[string, RecommendedCollege['historyEnrollList'], unknown, unknown]>([
-    ['with history', [{ year: 2025, lowestScore: 590, lowestRanking: 21034 }, { year: 2024, lowestScore: 585, lowestRanking: 23001 }], 21034, 590],
+    [
+      'with history',
+      [
+        { year: 2025, lowestScore: 590, lowestRanking: 21034 },
+        { year: 2024, lowestScore: 585, lowestRanking: 23001 },
+      ],
+      21034,
+      590,
+    ],
     ['with a lowest rank of 0', [{ year: 2025, lowestScore: 590, lowestRanking: 0 }], '', 590],
     ['with a lowest rank of "0" and no score', [{ year: 2025, lowestScore: null, lowestRanking: '0' }], '', ''],
     ['with values as text', [{ year: 2025, lowestScore: '590', lowestRanking: '21034' }], '21034', '590'],

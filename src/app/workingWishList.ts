@@ -90,7 +90,10 @@ export function initialWorkingWishList(): WorkingWishList {
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('')
 
 /** The 104 slot letters: "A" to "Z", then "AA" to "AZ", "BA" to "BZ" and "CA" to "CZ". */
-export const zhiYuanList: readonly string[] = Object.freeze([...LETTERS, ...['A', 'B', 'C'].flatMap((first) => LETTERS.map((letter) => first + letter))])
+export const zhiYuanList: readonly string[] = Object.freeze([
+  ...LETTERS,
+  ...['A', 'B', 'C'].flatMap((first) => LETTERS.map((letter) => first + letter)),
+])
 
 /** The same table behind one leading empty entry, so that slot 1 is entry 1. */
 export const zhiYuanListOld: readonly string[] = Object.freeze(['', ...zhiYuanList])

@@ -17,12 +17,30 @@ const DEL = 'app/collect/api/del.shtml'
 const LIST = 'app/college/api/list.shtml'
 
 function college(id: number, name: string, extra: Partial<CollegeDetail> = {}): CollegeDetail {
-  return { id, name, icon: `college_icon/${id}.svg`, nameNew: null, isCollect: false, sort: id, schoolLevelLabel: '本科', typeLabel: '综合类', natureLabel: '公办', levels: ['双一流'], ...extra }
+  return {
+    id,
+    name,
+    icon: `college_icon/${id}.svg`,
+    nameNew: null,
+    isCollect: false,
+    sort: id,
+    schoolLevelLabel: '本科',
+    typeLabel: '综合类',
+    natureLabel: '公办',
+    levels: ['双一流'],
+    ...extra,
+  }
 }
 
 describe('CollegeCard', () => {
   it.each<[string, Partial<CollegeDetail>, Record<string, unknown>, string, string | null]>([
-    ['the search card: further name and " | "', { nameNew: '北京医学院' }, { withNameNew: true, separator: ' | ' }, '北京大学(北京医学院)', '本科 | 综合类 | 公办'],
+    [
+      'the search card: further name and " | "',
+      { nameNew: '北京医学院' },
+      { withNameNew: true, separator: ' | ' },
+      '北京大学(北京医学院)',
+      '本科 | 综合类 | 公办',
+    ],
     ['the favourites card: no further name, " |"', { nameNew: '北京医学院' }, { separator: ' |' }, '北京大学', '本科 |综合类 |公办'],
     ['no further name sent', {}, { withNameNew: true }, '北京大学', '本科 | 综合类 | 公办'],
     ['sort 0', { sort: 0 }, {}, '北京大学', null],
@@ -31,14 +49,27 @@ describe('CollegeCard', () => {
   ])('%s', (_label, extra, props, name, line) => {
     render(CollegeCard, { props: { college: college(10001, '北京大学', extra), ...props } })
     const card = within(screen.getByRole('article', { name: '北京大学' }))
-    expect(card.getAllByRole('button').find((button) => button.textContent?.includes('北京大学'))?.textContent?.trim()).toBe(name)
+    expect(
+      card
+        .getAllByRole('button')
+        .find((button) => button.textContent?.includes('北京大学'))
+        ?.textContent?.trim(),
+    ).toBe(name)
     expect(card.queryByText(/综合类/)?.textContent ?? null).toBe(line)
   })
 
   it('shows the emblem of a server path, the tags and the heart, and reports taps', async () => {
-    const { emitted } = render(CollegeCard, { props: { college: college(10001, '北京大学', { isCollect: true, levels: ['985', '211', null] }) } })
-    expect(document.querySelector('img')?.getAttribute('src')).toBe(`${homeUrl}college_icon/10001.svg.shtml?fileName=college_icon/10001.svg`)
-    expect(within(screen.getByRole('list', { name: '标签' })).getAllByRole('listitem').map((tag) => tag.textContent)).toEqual(['985', '211'])
+    const { emitted } = render(CollegeCard, {
+      props: { college: college(10001, '北京大学', { isCollect: true, levels: ['985', '211', null] }) },
+    })
+    expect(document.querySelector('img')?.getAttribute('src')).toBe(
+      `${homeUrl}college_icon/10001.svg.shtml?fileName=college_icon/10001.svg`,
+    )
+    expect(
+      within(screen.getByRole('list', { name: '标签' }))
+        .getAllByRole('listitem')
+        .map((tag) => tag.textContent),
+    ).toEqual(['985', '211'])
     await fireEvent.click(screen.getByRole('button', { name: '收藏', pressed: true }))
     await fireEvent.click(screen.getByRole('button', { name: '北京大学' }))
     await fireEvent.click(document.querySelector('img')!)
@@ -66,10 +97,17 @@ describe('the favourite toggle', () => {
     const context = createPageContext('pages/searchSchool/searchSchool', {}, '查院校')
     /** A list of the answer's colleges with its own toggle; the page shows two of them. */
     function heartsList() {
-      const colleges = usePagedList<CollegeDetail>((page, onSuccess, onFail) => schoolSearch({ page, nameLike: '', level: '', provinceCode: '', nature: '', type: '' }, onSuccess, onFail))
+      const colleges = usePagedList<CollegeDetail>((page, onSuccess, onFail) =>
+        schoolSearch({ page, nameLike: '', level: '', provinceCode: '', nature: '', type: '' }, onSuccess, onFail),
+      )
       const toggle = useFavouriteToggle((row, isCollect) => colleges.updateRow(row, { isCollect }))
       colleges.reload()
-      return () => h(PagedList<CollegeDetail>, { list: colleges }, { default: ({ row }: { row: CollegeDetail }) => h(CollegeCard, { college: row, onFavourite: toggle }) })
+      return () =>
+        h(
+          PagedList<CollegeDetail>,
+          { list: colleges },
+          { default: ({ row }: { row: CollegeDetail }) => h(CollegeCard, { college: row, onFavourite: toggle }) },
+        )
     }
     const Page = defineComponent({
       setup() {
@@ -82,9 +120,11 @@ describe('the favourite toggle', () => {
     return service
   }
 
-  const hearts = (name: string) => screen.getAllByRole('article', { name }).map((card) => within(card).getByRole('button', { name: '收藏' }))
+  const hearts = (name: string) =>
+    screen.getAllByRole('article', { name }).map((card) => within(card).getByRole('button', { name: '收藏' }))
   const pressed = (name: string) => hearts(name).map((heart) => heart.getAttribute('aria-pressed'))
-  const sent = (service: ReturnType<typeof fakeService>) => service.calls.filter((call) => call.path !== LIST).map((call) => `${call.path === ADD ? 'add' : 'del'}:${call.fields.get('collegeId')}`)
+  const sent = (service: ReturnType<typeof fakeService>) =>
+    service.calls.filter((call) => call.path !== LIST).map((call) => `${call.path === ADD ? 'add' : 'del'}:${call.fields.get('collegeId')}`)
   const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
   it('marks and unmarks once the service agrees, a tap within 500 ms on any heart of the page ignored', async () => {

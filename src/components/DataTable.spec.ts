@@ -26,7 +26,9 @@ describe('DataTable', () => {
   it('shows the titles and every cell as text, in row order', () => {
     render(DataTable<ScoreRow>, { props: { columns: COLUMNS, rows: ROWS, label: '专业分数线' } })
     const table = screen.getByRole('table', { name: '专业分数线' })
-    const rows = within(table).getAllByRole('row').map((row) => Array.from(row.querySelectorAll('th, td'), (cell) => cell.textContent))
+    const rows = within(table)
+      .getAllByRole('row')
+      .map((row) => Array.from(row.querySelectorAll('th, td'), (cell) => cell.textContent))
     expect(rows).toEqual([
       ['专业名称', '最低分', '最高分', '平均分', '位次'],
       ['计算机科学与技术<b>（拔尖班）</b>', '650', '0', '', '1'],
@@ -38,7 +40,9 @@ describe('DataTable', () => {
   it('is as wide as its columns in layout units, so a wide table scrolls sideways', () => {
     render(DataTable<ScoreRow>, { props: { columns: COLUMNS, rows: [] } })
     expect(screen.getByRole('table').style.width).toBe('calc(var(--rpx) * 900)')
-    expect(Array.from(document.querySelectorAll('col')).map((col) => col.style.width)).toEqual(['300', '150', '150', '150', '150'].map((units) => `calc(var(--rpx) * ${units})`))
+    expect(Array.from(document.querySelectorAll('col')).map((col) => col.style.width)).toEqual(
+      ['300', '150', '150', '150', '150'].map((units) => `calc(var(--rpx) * ${units})`),
+    )
   })
 
   it('adds the detail line of a row under it, across the table', () => {
@@ -55,7 +59,9 @@ describe('DataTable', () => {
     const columns: DataColumn<{ scores: unknown[] }>[] = [{ title: '分数', width: 200, value: (row) => row.scores }]
     render(DataTable<{ scores: unknown[] }>, { props: { columns, rows: [{ scores: [463, '428'] }, { scores: [] }] } })
     const [stacked, empty] = screen.getAllByRole('cell')
-    const lines = Array.from(stacked.childNodes).flatMap((node) => (node.nodeName === 'BR' ? ['|'] : node.nodeType === Node.TEXT_NODE && node.textContent ? [node.textContent] : []))
+    const lines = Array.from(stacked.childNodes).flatMap((node) =>
+      node.nodeName === 'BR' ? ['|'] : node.nodeType === Node.TEXT_NODE && node.textContent ? [node.textContent] : [],
+    )
     expect(lines).toEqual(['463', '|', '428'])
     expect(empty.textContent).toBe('')
   })

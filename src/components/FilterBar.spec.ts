@@ -9,10 +9,39 @@ const PROVINCES = 'app/common/provice.shtml'
 const dict = (entries: [string, string][]) => entries.map(([codeValue, codeLabel]) => ({ codeValue, codeLabel }))
 
 const DICTIONARIES: Record<string, FakeHandler> = {
-  [PROVINCES]: { obj: { provice: dict([['340000', '安徽省'], ['110000', '北京市']]), defaultProvice: { codeValue: '110000', codeLabel: '北京市' } } },
-  'app/common/collegeNature.shtml': { obj: { collegeNature: dict([['gb', '公办'], ['mb', '民办']]) } },
-  'app/common/collegeLevel.shtml': { obj: { collegeLevel: dict([['bk', '本科'], ['zk', '专科']]) } },
-  'app/common/collegeType.shtml': { obj: { collegeType: dict([['zh', '综合类'], ['lg', '理工类']]) } },
+  [PROVINCES]: {
+    obj: {
+      provice: dict([
+        ['340000', '安徽省'],
+        ['110000', '北京市'],
+      ]),
+      defaultProvice: { codeValue: '110000', codeLabel: '北京市' },
+    },
+  },
+  'app/common/collegeNature.shtml': {
+    obj: {
+      collegeNature: dict([
+        ['gb', '公办'],
+        ['mb', '民办'],
+      ]),
+    },
+  },
+  'app/common/collegeLevel.shtml': {
+    obj: {
+      collegeLevel: dict([
+        ['bk', '本科'],
+        ['zk', '专科'],
+      ]),
+    },
+  },
+  'app/common/collegeType.shtml': {
+    obj: {
+      collegeType: dict([
+        ['zh', '综合类'],
+        ['lg', '理工类'],
+      ]),
+    },
+  },
 }
 
 async function renderBar(options: CollegeFilterOptions, handlers: Record<string, FakeHandler> = {}, only?: string[]) {
@@ -43,7 +72,12 @@ async function choose(title: string, option: string): Promise<void> {
 describe('FilterBar over the college filters', () => {
   it('shows the idle titles in bar order once the options with "全部" have come, not the label of the empty value', async () => {
     const { service } = await renderBar({ withAll: true })
-    expect(service.calls.map((call) => call.path)).toEqual([PROVINCES, 'app/common/collegeLevel.shtml', 'app/common/collegeNature.shtml', 'app/common/collegeType.shtml'])
+    expect(service.calls.map((call) => call.path)).toEqual([
+      PROVINCES,
+      'app/common/collegeLevel.shtml',
+      'app/common/collegeNature.shtml',
+      'app/common/collegeType.shtml',
+    ])
     expect(titles()).toEqual(['院校位置', '院校性质', '院校层次', '院校类型'])
   })
 
@@ -53,7 +87,10 @@ describe('FilterBar over the college filters', () => {
     await choose('院校位置', '全部')
     expect(titles()).toEqual(['全部', '院校性质', '专科', '院校类型'])
     expect(filters.values()).toEqual({ provinceCode: '', nature: '', level: 'zk', type: '' })
-    expect(changes).toEqual([['level', 'zk'], ['provinceCode', '']])
+    expect(changes).toEqual([
+      ['level', 'zk'],
+      ['provinceCode', ''],
+    ])
   })
 
   it('keeps the idle title over a value set from outside, and still takes the choice of that option', async () => {
@@ -89,7 +126,13 @@ describe('FilterBar over the college filters', () => {
   it.each<[string, CollegeFilterOptions['preset'], Record<string, FakeHandler>, string[], string]>([
     ['the first option', { provinceCode: 'first', type: 'first' }, {}, ['安徽省', '院校性质', '院校层次', '综合类'], '340000'],
     ['the default province', { provinceCode: 'default' }, {}, ['北京市', '院校性质', '院校层次', '院校类型'], '110000'],
-    ['no default province sent', { provinceCode: 'default' }, { [PROVINCES]: { obj: { provice: dict([['340000', '安徽省']]) } } }, ['院校位置', '院校性质', '院校层次', '院校类型'], ''],
+    [
+      'no default province sent',
+      { provinceCode: 'default' },
+      { [PROVINCES]: { obj: { provice: dict([['340000', '安徽省']]) } } },
+      ['院校位置', '院校性质', '院校层次', '院校类型'],
+      '',
+    ],
     ['no options sent', { provinceCode: 'first' }, { [PROVINCES]: { obj: null } }, ['院校位置', '院校性质', '院校层次', '院校类型'], ''],
   ])('presets %s when the options come', async (_label, preset, handlers, shown, provinceCode) => {
     const { filters } = await renderBar({ preset }, handlers)
@@ -98,7 +141,10 @@ describe('FilterBar over the college filters', () => {
   })
 
   it('leaves a menu whose dictionary was refused without options, the others filled', async () => {
-    const { filters } = await renderBar({ withAll: true }, { 'app/common/collegeNature.shtml': { ok: false, errorCode: '000001', errorMsg: '字典服务繁忙' } })
+    const { filters } = await renderBar(
+      { withAll: true },
+      { 'app/common/collegeNature.shtml': { ok: false, errorCode: '000001', errorMsg: '字典服务繁忙' } },
+    )
     expect(filters.menu('nature').options).toEqual([])
     expect(filters.menu('level').options.map((option) => option.label)).toEqual(['全部', '本科', '专科'])
   })
@@ -109,7 +155,9 @@ describe('FilterBar over the college filters', () => {
     expect(screen.getByRole('menuitem', { name: '理工类' })).toBeTruthy()
     filters.close()
     await flush()
-    expect(screen.queryByRole('menuitem', { name: '理工类' })?.closest('.van-popup')?.getAttribute('style') ?? 'display: none').toContain('display: none')
+    expect(screen.queryByRole('menuitem', { name: '理工类' })?.closest('.van-popup')?.getAttribute('style') ?? 'display: none').toContain(
+      'display: none',
+    )
   })
 
   it('shows only the menus asked for, in the bar order, over the same filters', async () => {

@@ -23,12 +23,16 @@ function renderList(props: Props = {}, slots: Record<string, unknown> = {}) {
   })
   const Harness = defineComponent({
     setup: () => () =>
-      h(PagedList<College>, { list, ...props }, {
-        before: () => h('h2', '院校列表'),
-        default: ({ row }: { row: College }) => h('article', { 'aria-label': row.name }, row.name),
-        after: () => h('button', '对比院校'),
-        ...slots,
-      }),
+      h(
+        PagedList<College>,
+        { list, ...props },
+        {
+          before: () => h('h2', '院校列表'),
+          default: ({ row }: { row: College }) => h('article', { 'aria-label': row.name }, row.name),
+          after: () => h('button', '对比院校'),
+          ...slots,
+        },
+      ),
   })
   render(Harness)
   const answer = async (dataList: unknown[], totalPage: number) => {
@@ -80,7 +84,12 @@ describe('PagedList', () => {
   })
 
   it('hands all rows at once to a rows slot, in place of the row slot', async () => {
-    const table = ({ rows }: { rows: College[] }) => h('table', { 'aria-label': '院校' }, rows.map((row) => h('tr', h('td', row.name))))
+    const table = ({ rows }: { rows: College[] }) =>
+      h(
+        'table',
+        { 'aria-label': '院校' },
+        rows.map((row) => h('tr', h('td', row.name))),
+      )
     const { list, answer } = renderList({}, { rows: table })
     list.reload()
     await answer(colleges('北京大学', '清华大学'), 2)

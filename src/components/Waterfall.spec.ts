@@ -22,12 +22,29 @@ function renderWaterfall(heights: number[]) {
   })
 }
 
-const columns = (container: Element) => Array.from(container.querySelectorAll('.waterfall__column'), (column) => Array.from(column.querySelectorAll('p'), (card) => Number(card.textContent)))
+const columns = (container: Element) =>
+  Array.from(container.querySelectorAll('.waterfall__column'), (column) =>
+    Array.from(column.querySelectorAll('p'), (card) => Number(card.textContent)),
+  )
 
 describe('the waterfall', () => {
   it.each<[string, number[], [number[], number[]]]>([
-    ['puts each card into the shorter column', [300, 100, 100, 100, 50], [[300, 50], [100, 100, 100]]],
-    ['alternates cards of one height', [100, 100, 100, 100], [[100, 100], [100, 100]]],
+    [
+      'puts each card into the shorter column',
+      [300, 100, 100, 100, 50],
+      [
+        [300, 50],
+        [100, 100, 100],
+      ],
+    ],
+    [
+      'alternates cards of one height',
+      [100, 100, 100, 100],
+      [
+        [100, 100],
+        [100, 100],
+      ],
+    ],
   ])('%s', async (_label, heights, expected) => {
     vi.useFakeTimers()
     measureByCards()

@@ -24,7 +24,12 @@ describe('the college hand-over', () => {
   it.each<[string, (college: CollegeDetail) => Promise<void>, string, CollegeDetail]>([
     ['the detail page', openCollegeDetail, COLLEGE_DETAIL_ROUTE, PEKING],
     ['the brochure', openAdmissions, ADMISSIONS_ROUTE, PEKING],
-    ['a name that could break a query', openCollegeDetail, COLLEGE_DETAIL_ROUTE, { id: '7&page=2', name: '100% 中外合作#学院?a=b', levels: [] }],
+    [
+      'a name that could break a query',
+      openCollegeDetail,
+      COLLEGE_DETAIL_ROUTE,
+      { id: '7&page=2', name: '100% 中外合作#学院?a=b', levels: [] },
+    ],
   ])('opens %s with the whole record, read back unchanged', async (_label, open, route, college) => {
     await renderPage('pages/contact/contact')
     await open(college)

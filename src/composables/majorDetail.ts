@@ -18,4 +18,3 @@ export function openMajorDetail(majorCode: unknown): void {
   const code = displayText(majorCode)
   navigateAfterProbe((onSuccess, onFail) => getMajorSummary({ majorCode: code }, onSuccess, onFail), majorDetailUrl(code))
 }
-

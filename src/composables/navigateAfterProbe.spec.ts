@@ -18,7 +18,12 @@ describe('navigateAfterProbe', () => {
     ['a success, whatever its payload', { obj: null }, ['pages/index/index', 'pages/batchLine/batchLine'], null],
     ['a refusal', { ok: false, errorCode: '000001', errorMsg: '暂无权限' }, ['pages/index/index'], '暂无权限'],
     ['an expired sign-in', { ok: false, errorCode: '009002', errorMsg: '' }, ['pages/index/index'], '未登录或登录已过期，请重新登录'],
-    ['a missing score, even with ok true', { ok: true, errorCode: '009006' }, ['pages/index/index'], '您当前没有填写成绩，是否前往填写成绩?'],
+    [
+      'a missing score, even with ok true',
+      { ok: true, errorCode: '009006' },
+      ['pages/index/index'],
+      '您当前没有填写成绩，是否前往填写成绩?',
+    ],
     ['no data for the province', { ok: false, errorCode: '000054' }, ['pages/index/index'], '当前省份暂无数据'],
     ['no network', TRANSPORT_FAILURE, ['pages/index/index'], '您的网络好像有点问题？'],
   ])('after %s', async (_label, reply, expectedStack, dialogText) => {

@@ -56,7 +56,8 @@ describe('sign-in state', () => {
     ['signing out', {}, ['isNeedCompleteInfo', 'launchFlag']],
     ['leaving with the completion flag', { profileFlag: true }, ['launchFlag']],
   ])('%s removes the sign-in and the score copy of the student', (_label, options, kept) => {
-    for (const key of ['token', 'userInfo', 'totalScore', 'isNeedCompleteInfo', 'launchFlag']) setStorage(key, key === 'totalScore' ? 598 : 'x')
+    for (const key of ['token', 'userInfo', 'totalScore', 'isNeedCompleteInfo', 'launchFlag'])
+      setStorage(key, key === 'totalScore' ? 598 : 'x')
     clearSignIn(options)
     const left = ['token', 'userInfo', 'totalScore', 'isNeedCompleteInfo', 'launchFlag'].filter((key) => getStorage(key) !== undefined)
     expect(left).toEqual(kept)

@@ -16,7 +16,11 @@ export const COLLEGE_FILTER_TITLES: Readonly<Record<CollegeFilterKey, string>> =
 })
 
 /** The dictionaries in the order they are asked for, with the payload member of each. */
-const DICTIONARIES: readonly { key: CollegeFilterKey; request: (params: RequestParams, onSuccess: OnSuccess, onFail: OnFail) => void; member: string }[] = [
+const DICTIONARIES: readonly {
+  key: CollegeFilterKey
+  request: (params: RequestParams, onSuccess: OnSuccess, onFail: OnFail) => void
+  member: string
+}[] = [
   { key: 'provinceCode', request: proviceValue, member: 'provice' },
   { key: 'level', request: collegeLeveValue, member: 'collegeLevel' },
   { key: 'nature', request: collegeNatureValue, member: 'collegeNature' },
@@ -50,7 +54,8 @@ export interface CollegeFilters extends FilterBar<CollegeFilterKey> {
 
 export function useCollegeFilters(options: CollegeFilterOptions = {}): CollegeFilters {
   const order = options.order ?? DEFAULT_ORDER
-  const withAll = (key: CollegeFilterKey) => (typeof options.withAll === 'object' ? Boolean(options.withAll[key]) : Boolean(options.withAll))
+  const withAll = (key: CollegeFilterKey) =>
+    typeof options.withAll === 'object' ? Boolean(options.withAll[key]) : Boolean(options.withAll)
   const bar = useFilterBar(order.map((key) => ({ key, title: options.titles?.[key] ?? COLLEGE_FILTER_TITLES[key], withAll: withAll(key) })))
 
   function fill(key: CollegeFilterKey, member: string, answer: { data?: { obj?: unknown } }): void {
@@ -62,7 +67,12 @@ export function useCollegeFilters(options: CollegeFilterOptions = {}): CollegeFi
 
   function loadOptions(): void {
     for (const { key, request, member } of DICTIONARIES) {
-      if (order.includes(key)) request({}, (answer) => fill(key, member, answer), () => undefined)
+      if (order.includes(key))
+        request(
+          {},
+          (answer) => fill(key, member, answer),
+          () => undefined,
+        )
     }
   }
 

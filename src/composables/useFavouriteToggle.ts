@@ -41,6 +41,10 @@ export function useFavouriteToggle(apply: (college: CollegeDetail, isCollect: bo
     }, FAVOURITE_THROTTLE_MS)
     const adding = college.isCollect !== true
     const send = adding ? collectAdd : collectDel
-    send({ collegeId: displayText(college.id) }, () => apply(college, adding), () => undefined)
+    send(
+      { collegeId: displayText(college.id) },
+      () => apply(college, adding),
+      () => undefined,
+    )
   }
 }

@@ -73,7 +73,15 @@ function text(value: unknown): string {
 
 export function useFilterBar<K extends string>(specs: readonly FilterMenuSpec<K>[]): FilterBar<K> {
   const menus = reactive(
-    specs.map((spec) => ({ key: spec.key, title: spec.title, withAll: Boolean(spec.withAll), name: spec.name ?? spec.title, value: '', label: spec.title, options: [] as OptionItem[] })),
+    specs.map((spec) => ({
+      key: spec.key,
+      title: spec.title,
+      withAll: Boolean(spec.withAll),
+      name: spec.name ?? spec.title,
+      value: '',
+      label: spec.title,
+      options: [] as OptionItem[],
+    })),
   ) as FilterMenu<K>[]
   let closer: MenuCloser | null = null
 

@@ -260,9 +260,13 @@ describe('usePagedList', () => {
   it('works through the request layer: rows from the envelope, a refusal shown by the layer', async () => {
     const service = fakeService({
       'app/notice/query.shtml': (request) =>
-        request.fields.get('page') === '1' ? { obj: { dataList: rows(1, 2), totalPage: 2 } } : { ok: false, errorCode: '000001', errorMsg: '查询过于频繁' },
+        request.fields.get('page') === '1'
+          ? { obj: { dataList: rows(1, 2), totalPage: 2 } }
+          : { ok: false, errorCode: '000001', errorMsg: '查询过于频繁' },
     })
-    const list = usePagedList<{ id: number }>((page, onSuccess, onFail) => requestInterface('app/notice/query.shtml', 'POST', { page }, onSuccess, onFail))
+    const list = usePagedList<{ id: number }>((page, onSuccess, onFail) =>
+      requestInterface('app/notice/query.shtml', 'POST', { page }, onSuccess, onFail),
+    )
     list.reload()
     await flush()
     expect(ids(list)).toEqual([1, 2])

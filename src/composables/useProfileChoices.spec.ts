@@ -1,7 +1,14 @@
 import { reactive } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { fakeService, flush } from '@/test/fakeService'
-import { emptyProfileChoices, examYears, toRegionOptions, toSubjectOptions, useProfileChoices, type RegionOption } from './useProfileChoices'
+import {
+  emptyProfileChoices,
+  examYears,
+  toRegionOptions,
+  toSubjectOptions,
+  useProfileChoices,
+  type RegionOption,
+} from './useProfileChoices'
 
 const ANHUI: RegionOption[] = [
   { label: '安徽省', value: '340000', children: [] },
@@ -29,15 +36,36 @@ describe('choice lists', () => {
     ['entries without a name or code', [{ label: '安徽省' }, { value: '340000' }, null, 'x'], []],
     [
       'numeric codes and a fourth level',
-      [{ label: '安徽省', value: 340000, children: [{ label: '合肥市', value: 340100, children: [{ label: '蜀山区', value: 340104, children: [{ label: '街道', value: 1 }] }] }] }],
-      [{ label: '安徽省', value: '340000', children: [{ label: '合肥市', value: '340100', children: [{ label: '蜀山区', value: '340104' }] }] }],
+      [
+        {
+          label: '安徽省',
+          value: 340000,
+          children: [
+            { label: '合肥市', value: 340100, children: [{ label: '蜀山区', value: 340104, children: [{ label: '街道', value: 1 }] }] },
+          ],
+        },
+      ],
+      [
+        {
+          label: '安徽省',
+          value: '340000',
+          children: [{ label: '合肥市', value: '340100', children: [{ label: '蜀山区', value: '340104' }] }],
+        },
+      ],
     ],
   ])('reads a region tree with %s', (_label, payload, expected) => {
     expect(toRegionOptions(payload)).toEqual(expected)
   })
 
   it.each<[string, unknown, string[]]>([
-    ['the order received', [{ enrollType: '物理类', enrollTypeCode: 'wl' }, { enrollType: '历史类', enrollTypeCode: 'ls' }], ['物理类=wl', '历史类=ls']],
+    [
+      'the order received',
+      [
+        { enrollType: '物理类', enrollTypeCode: 'wl' },
+        { enrollType: '历史类', enrollTypeCode: 'ls' },
+      ],
+      ['物理类=wl', '历史类=ls'],
+    ],
     ['an entry without a code', [{ enrollType: '综合' }, { enrollType: '理科', enrollTypeCode: 'lk' }], ['理科=lk']],
     ['no list', { enrollType: '理科' }, []],
   ])('reads enrolment types in %s', (_label, payload, expected) => {
@@ -47,7 +75,9 @@ describe('choice lists', () => {
 
 describe('region choice', () => {
   function setUp(types: Record<string, unknown>) {
-    const service = fakeService({ 'app/tpl/findSubjectType.shtml': (request) => ({ obj: types[request.fields.get('provinceCode') ?? ''] ?? [] }) })
+    const service = fakeService({
+      'app/tpl/findSubjectType.shtml': (request) => ({ obj: types[request.fields.get('provinceCode') ?? ''] ?? [] }),
+    })
     const form = reactive(emptyProfileChoices())
     const showError = vi.fn()
     const choices = useProfileChoices(form, { initialSubjects: [{ label: '文科', value: 'wk' }], showError })
@@ -55,11 +85,24 @@ describe('region choice', () => {
   }
 
   it('fills the region fields and preselects the first type of the province', async () => {
-    const { service, form, choices } = setUp({ '340000': [{ enrollType: '文科', enrollTypeCode: 'wk' }, { enrollType: '理科', enrollTypeCode: 'lk' }] })
+    const { service, form, choices } = setUp({
+      '340000': [
+        { enrollType: '文科', enrollTypeCode: 'wk' },
+        { enrollType: '理科', enrollTypeCode: 'lk' },
+      ],
+    })
     choices.regionConfirm(ANHUI)
     await flush()
     expect(service.callsTo('app/tpl/findSubjectType.shtml')[0].fields.toString()).toBe('provinceCode=340000')
-    expect(form).toMatchObject({ provice: '安徽省合肥市蜀山区', provinceValue: '340000', cityCode: '340100', regionCode: '340104', regionLabel: '蜀山区', subject: '文科', subjectValue: 'wk' })
+    expect(form).toMatchObject({
+      provice: '安徽省合肥市蜀山区',
+      provinceValue: '340000',
+      cityCode: '340100',
+      regionCode: '340104',
+      regionLabel: '蜀山区',
+      subject: '文科',
+      subjectValue: 'wk',
+    })
     expect(choices.kemulist.value.map((option) => option.label)).toEqual(['文科', '理科'])
   })
 

@@ -208,7 +208,9 @@ describe('answers of requestInterface', () => {
     expect(onFail).toHaveBeenCalledTimes(1)
     expect(onFail.mock.calls[0]).toMatchObject([{ data: reply }])
     expect(shownDialog()).toEqual(prompt(text))
-    expect([getStorage('token'), getStorage('userInfo')]).toEqual(signsOut ? [undefined, undefined] : ['jwt-1', { id: '1', name: '138****0001' }])
+    expect([getStorage('token'), getStorage('userInfo')]).toEqual(
+      signsOut ? [undefined, undefined] : ['jwt-1', { id: '1', name: '138****0001' }],
+    )
 
     await press('取消')
     expect(shownDialog()).toBeNull()
@@ -394,27 +396,30 @@ describe('answers of requestInterface', () => {
     ['an answer', { ok: true }, []],
     ['a refusal', { ok: false, errorCode: '000001', errorMsg: '手机号或密码错误' }, ['手机号或密码错误']],
     ['an expired sign-in', { ok: false, errorCode: '009002', errorMsg: '' }, ['未登录或登录已过期，请重新登录']],
-  ])('for %s to a page closed meanwhile, its callbacks neither navigate nor raise a dialog; the layer’s own dialog still shows', async (_, reply, dialogs) => {
-    const service = fakeService({ [PATH]: reply })
-    await openPage('pages/contact/contact')
-    await navigationSettled()
-    service.hold()
-    const leadOn = () => void openPage('pages/myscore/myscore')
-    const sender = topPage()!.context
-    runAs(sender, () =>
-      requestInterface(PATH, 'POST', {}, leadOn, () => {
-        leadOn()
-        void showModal({ title: '提示', content: '页面自己的提示' })
-      }),
-    )
-    await goBack()
-    await navigationSettled()
-    await service.release()
-    await navigationSettled()
+  ])(
+    'for %s to a page closed meanwhile, its callbacks neither navigate nor raise a dialog; the layer’s own dialog still shows',
+    async (_, reply, dialogs) => {
+      const service = fakeService({ [PATH]: reply })
+      await openPage('pages/contact/contact')
+      await navigationSettled()
+      service.hold()
+      const leadOn = () => void openPage('pages/myscore/myscore')
+      const sender = topPage()!.context
+      runAs(sender, () =>
+        requestInterface(PATH, 'POST', {}, leadOn, () => {
+          leadOn()
+          void showModal({ title: '提示', content: '页面自己的提示' })
+        }),
+      )
+      await goBack()
+      await navigationSettled()
+      await service.release()
+      await navigationSettled()
 
-    expect(stackRoutes()).toEqual(['pages/index/index'])
-    expect(shownDialog()?.message ?? null).toBe(dialogs[0] ?? null)
-  })
+      expect(stackRoutes()).toEqual(['pages/index/index'])
+      expect(shownDialog()?.message ?? null).toBe(dialogs[0] ?? null)
+    },
+  )
 
   it('shows two refusals that arrive together as two dialogs, one after the other', async () => {
     const service = fakeService({
@@ -437,9 +442,21 @@ describe('answers of requestInterface', () => {
 
 describe('answers of requestConnector', () => {
   it.each<[string, FakeReply, unknown]>([
-    ['a success', { obj: [{ enrollTypename: '物理类', enrollType: 'wll' }] }, { ok: true, obj: [{ enrollTypename: '物理类', enrollType: 'wll' }], errorCode: '', errorMsg: '' }],
-    ['a refusal', { ok: false, obj: null, errorCode: '000001', errorMsg: '失败' }, { ok: false, obj: null, errorCode: '000001', errorMsg: '失败' }],
-    ['an expired sign-in', { ok: false, obj: null, errorCode: '009002', errorMsg: '签名无效!' }, { ok: false, obj: null, errorCode: '009002', errorMsg: '签名无效!' }],
+    [
+      'a success',
+      { obj: [{ enrollTypename: '物理类', enrollType: 'wll' }] },
+      { ok: true, obj: [{ enrollTypename: '物理类', enrollType: 'wll' }], errorCode: '', errorMsg: '' },
+    ],
+    [
+      'a refusal',
+      { ok: false, obj: null, errorCode: '000001', errorMsg: '失败' },
+      { ok: false, obj: null, errorCode: '000001', errorMsg: '失败' },
+    ],
+    [
+      'an expired sign-in',
+      { ok: false, obj: null, errorCode: '009002', errorMsg: '签名无效!' },
+      { ok: false, obj: null, errorCode: '009002', errorMsg: '签名无效!' },
+    ],
     ['an error page', { status: 500, data: 'Internal Server Error' }, 'Internal Server Error'],
   ])('hands %s to the success callback untouched, without dialog or clean-up', async (_what, reply, body) => {
     setStorage('token', 'jwt-1')

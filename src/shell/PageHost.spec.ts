@@ -31,7 +31,14 @@ const routes: PageConfig[] = [
 beforeEach(() => {
   reached = []
   const loaders = Object.fromEntries(routes.map((entry) => [entry.route, async () => listPage(entry.route.split('/')[1])]))
-  installRegistry(routes, loaders, { color: '#909399', selectedColor: '#303133', backgroundColor: '#fff', borderStyle: 'black', height: 50, list: [] })
+  installRegistry(routes, loaders, {
+    color: '#909399',
+    selectedColor: '#303133',
+    backgroundColor: '#fff',
+    borderStyle: 'black',
+    height: 50,
+    list: [],
+  })
 })
 
 async function show(route: string): Promise<void> {
@@ -59,13 +66,55 @@ function scroll(route: string, scrollTop: number, scrollHeight: number): void {
 describe('reach-bottom of a page', () => {
   // Each step is [scrollTop, content height]; the window is 600 px high.
   it.each<[string, string, [number, number][], number]>([
-    ['a layout that scrolls nothing', 'pages/list/list', [[0, 600], [0, 2000]], 0],
+    [
+      'a layout that scrolls nothing',
+      'pages/list/list',
+      [
+        [0, 600],
+        [0, 2000],
+      ],
+      0,
+    ],
     ['a scroll that stops 51 px short of the bottom', 'pages/list/list', [[1349, 2000]], 0],
     ['arriving 50 px from the bottom', 'pages/list/list', [[1350, 2000]], 1],
-    ['scrolling on within the distance', 'pages/list/list', [[1360, 2000], [1380, 2000], [1400, 2000]], 1],
-    ['leaving the distance and coming back', 'pages/list/list', [[1400, 2000], [900, 2000], [1400, 2000]], 2],
-    ['one jump to the bottom of a list that has grown', 'pages/list/list', [[1400, 2000], [2400, 3000]], 2],
-    ['a small scroll after a few rows were added', 'pages/list/list', [[1400, 2000], [1420, 2040]], 2],
+    [
+      'scrolling on within the distance',
+      'pages/list/list',
+      [
+        [1360, 2000],
+        [1380, 2000],
+        [1400, 2000],
+      ],
+      1,
+    ],
+    [
+      'leaving the distance and coming back',
+      'pages/list/list',
+      [
+        [1400, 2000],
+        [900, 2000],
+        [1400, 2000],
+      ],
+      2,
+    ],
+    [
+      'one jump to the bottom of a list that has grown',
+      'pages/list/list',
+      [
+        [1400, 2000],
+        [2400, 3000],
+      ],
+      2,
+    ],
+    [
+      'a small scroll after a few rows were added',
+      'pages/list/list',
+      [
+        [1400, 2000],
+        [1420, 2040],
+      ],
+      2,
+    ],
     ['the distance of 100 px of its registry entry', 'pages/near/near', [[1300, 2000]], 1],
     ['101 px short on that page', 'pages/near/near', [[1299, 2000]], 0],
   ])('%s', async (_label, route, steps, expected) => {
@@ -128,14 +177,18 @@ describe('a route without its page', () => {
   ]
 
   beforeEach(() => {
-    installRegistry(withoutFiles, { 'pages/home/home': async () => listPage('home'), 'pages/list/list': async () => listPage('list') }, {
-      color: '#909399',
-      selectedColor: '#303133',
-      backgroundColor: '#fff',
-      borderStyle: 'black',
-      height: 50,
-      list: [{ text: '首页', route: 'pages/home/home' as TabConfig['route'], icon: '', selectedIcon: '' }],
-    })
+    installRegistry(
+      withoutFiles,
+      { 'pages/home/home': async () => listPage('home'), 'pages/list/list': async () => listPage('list') },
+      {
+        color: '#909399',
+        selectedColor: '#303133',
+        backgroundColor: '#fff',
+        borderStyle: 'black',
+        height: 50,
+        list: [{ text: '首页', route: 'pages/home/home' as TabConfig['route'], icon: '', selectedIcon: '' }],
+      },
+    )
   })
 
   it.each([

@@ -8,7 +8,12 @@ const Consent = defineComponent({
   props: { disabled: Boolean },
   setup(props) {
     const ticked = ref(false)
-    return () => h(Checkbox, { modelValue: ticked.value, disabled: props.disabled, 'onUpdate:modelValue': (value: boolean) => (ticked.value = value) }, () => '服从专业调剂')
+    return () =>
+      h(
+        Checkbox,
+        { modelValue: ticked.value, disabled: props.disabled, 'onUpdate:modelValue': (value: boolean) => (ticked.value = value) },
+        () => '服从专业调剂',
+      )
   },
 })
 

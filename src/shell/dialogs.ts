@@ -126,7 +126,8 @@ export function closeActionSheet(tapIndex: number | null): void {
 
 /** A page has closed: its modals, action sheet and loading indicator go, unanswered. Its toast runs out on its own. */
 export function dismissDialogsOf(page: PageContext): void {
-  if (dialogState.modals.some((modal) => modal.owner === page)) dialogState.modals = dialogState.modals.filter((modal) => modal.owner !== page)
+  if (dialogState.modals.some((modal) => modal.owner === page))
+    dialogState.modals = dialogState.modals.filter((modal) => modal.owner !== page)
   if (dialogState.actionSheet?.owner === page) dialogState.actionSheet = null
   if (dialogState.loading?.owner === page) dialogState.loading = null
 }

@@ -26,9 +26,15 @@ describe('downloadFile', () => {
     const fetch = vi.fn(async () => new Response(new Uint8Array(PDF), { status: 200, headers: { 'content-type': 'application/pdf' } }))
     vi.stubGlobal('fetch', fetch)
 
-    const answer = await downloadFile({ url: 'http://127.0.0.1:1/front/filedownload/r.pdf.shtml?fileName=r.pdf', header: { jwt: 'token-1' } })
+    const answer = await downloadFile({
+      url: 'http://127.0.0.1:1/front/filedownload/r.pdf.shtml?fileName=r.pdf',
+      header: { jwt: 'token-1' },
+    })
 
-    expect(fetch).toHaveBeenCalledWith('http://127.0.0.1:1/front/filedownload/r.pdf.shtml?fileName=r.pdf', expect.objectContaining({ method: 'GET', headers: { jwt: 'token-1' } }))
+    expect(fetch).toHaveBeenCalledWith(
+      'http://127.0.0.1:1/front/filedownload/r.pdf.shtml?fileName=r.pdf',
+      expect.objectContaining({ method: 'GET', headers: { jwt: 'token-1' } }),
+    )
     expect(answer.ok).toBe(true)
     if (!answer.ok) return
     expect(answer.file.statusCode).toBe(200)
@@ -49,7 +55,12 @@ describe('downloadFile', () => {
     vi.useFakeTimers()
     vi.stubGlobal(
       'fetch',
-      vi.fn((_url: string, init: RequestInit) => new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))),
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise<Response>((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
+      ),
     )
     const download = downloadFile({ url: 'http://127.0.0.1:1/f.shtml' })
     let settled = false

@@ -31,12 +31,18 @@ export type OpenAnswer = { ok: true } | { ok: false; reason: 'unsupported' | 'bl
  */
 export async function downloadFile(request: DownloadRequest): Promise<DownloadAnswer> {
   try {
-    const file = await fetchWithin(request.url, { method: 'GET', headers: request.header }, request.timeoutMs ?? networkTimeoutMs, async (response) => ({
-      statusCode: response.status,
-      header: headersOf(response),
-      data: await response.blob(),
-    }))
-    if (file.statusCode < 200 || file.statusCode > 299) return { ok: false, error: new TransportError(`downloadFile:fail status ${file.statusCode}`) }
+    const file = await fetchWithin(
+      request.url,
+      { method: 'GET', headers: request.header },
+      request.timeoutMs ?? networkTimeoutMs,
+      async (response) => ({
+        statusCode: response.status,
+        header: headersOf(response),
+        data: await response.blob(),
+      }),
+    )
+    if (file.statusCode < 200 || file.statusCode > 299)
+      return { ok: false, error: new TransportError(`downloadFile:fail status ${file.statusCode}`) }
     return { ok: true, file }
   } catch (error) {
     return { ok: false, error: error instanceof TransportError ? error : new TransportError('downloadFile:fail', error) }

@@ -45,7 +45,12 @@ function parseBody(text: string): unknown {
  * One fetch within the time-out, which covers the body too: an answer that stalls half-way is a
  * transport failure. `read` takes the answer's body; any failure rejects with a TransportError.
  */
-export async function fetchWithin<T>(url: string, init: RequestInit, timeoutMs: number, read: (response: Response) => Promise<T>): Promise<T> {
+export async function fetchWithin<T>(
+  url: string,
+  init: RequestInit,
+  timeoutMs: number,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeoutMs)
   const failure = (error: unknown) => new TransportError(controller.signal.aborted ? 'request:fail timeout' : 'request:fail', error)

@@ -43,7 +43,14 @@ beforeEach(() => {
   onClose = () => undefined
   resumed = 0
   const loaders = Object.fromEntries(routes.map((entry) => [entry.route, async () => page(entry.route.split('/')[1])]))
-  installRegistry(routes, loaders, { color: '#909399', selectedColor: '#303133', backgroundColor: '#fff', borderStyle: 'black', height: 50, list: [] })
+  installRegistry(routes, loaders, {
+    color: '#909399',
+    selectedColor: '#303133',
+    backgroundColor: '#fff',
+    borderStyle: 'black',
+    height: 50,
+    list: [],
+  })
 })
 
 const stack = () => shellState.stack.map((entry) => entry.route.split('/')[1])

@@ -6,7 +6,12 @@ describe('routes', () => {
     ['../contentPage/contentPage?type=3', 'pages/policyPage/policyPage', 'pages/contentPage/contentPage', { type: '3' }],
     ['/pages/index/index', 'pages/my/my', 'pages/index/index', {}],
     ['pages/index/index', 'pages/my/my', 'pages/index/index', {}],
-    ['recommendMajor/recommendMajor?id=1', 'pages/intelligentRecom/intelligentRecom', 'pages/intelligentRecom/recommendMajor/recommendMajor', { id: '1' }],
+    [
+      'recommendMajor/recommendMajor?id=1',
+      'pages/intelligentRecom/intelligentRecom',
+      'pages/intelligentRecom/recommendMajor/recommendMajor',
+      { id: '1' },
+    ],
     ['./guide', 'pages/guide/judge', 'pages/guide/guide', {}],
   ])('%s from %s', (target, current, route, query) => {
     expect(resolveTarget(target, current)).toEqual({ route, query })

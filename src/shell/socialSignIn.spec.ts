@@ -20,7 +20,10 @@ function sentState(): string {
 }
 
 /** What the callback page posts; by default from the popup on the app's origin. */
-function answer(params: Record<string, string>, { origin = location.origin, source = popup as unknown }: { origin?: string; source?: unknown } = {}): void {
+function answer(
+  params: Record<string, string>,
+  { origin = location.origin, source = popup as unknown }: { origin?: string; source?: unknown } = {},
+): void {
   window.dispatchEvent(new MessageEvent('message', { data: { type: CALLBACK_MESSAGE, params }, origin, source: source as Window }))
 }
 
@@ -63,14 +66,20 @@ describe('QQ sign-in', () => {
     ['an error from the provider', (state) => answer({ error: 'access_denied', state })],
     ['an answer without a token', (state) => answer({ state })],
     ['a closed popup', () => (popup.closed = true)],
-    ['a message from another origin, then a closed popup', (state) => {
-      answer({ access_token: 'AT-1', state }, { origin: 'https://evil.example' })
-      popup.closed = true
-    }],
-    ['a message from another window, then a closed popup', (state) => {
-      answer({ access_token: 'AT-1', state }, { source: window })
-      popup.closed = true
-    }],
+    [
+      'a message from another origin, then a closed popup',
+      (state) => {
+        answer({ access_token: 'AT-1', state }, { origin: 'https://evil.example' })
+        popup.closed = true
+      },
+    ],
+    [
+      'a message from another window, then a closed popup',
+      (state) => {
+        answer({ access_token: 'AT-1', state }, { source: window })
+        popup.closed = true
+      },
+    ],
   ])('signs nobody in after %s', async (_label, act) => {
     const result = signIn('qq')
     act(sentState())
@@ -114,7 +123,11 @@ describe('WeChat sign-in', () => {
     const [service] = await getSignInServices()
     const result = service.authorize({ scope: 'snsapi_userinfo', appid: 'wx-app' })
     const url = openedUrl()
-    expect([url.searchParams.get('appid'), url.searchParams.get('scope'), url.searchParams.get('response_type')]).toEqual(['wx-app', 'snsapi_userinfo', 'code'])
+    expect([url.searchParams.get('appid'), url.searchParams.get('scope'), url.searchParams.get('response_type')]).toEqual([
+      'wx-app',
+      'snsapi_userinfo',
+      'code',
+    ])
     answer({ code: 'C-1', state: sentState() })
     await expect(result).resolves.toEqual({ code: 'C-1' })
   })

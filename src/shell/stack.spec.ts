@@ -35,7 +35,14 @@ const routes: PageConfig[] = [
 beforeEach(() => {
   events = []
   const loaders = Object.fromEntries(routes.map((entry) => [entry.route, async () => recordingPage(entry.route.split('/')[1])]))
-  installRegistry(routes, loaders, { color: '#909399', selectedColor: '#303133', backgroundColor: '#fff', borderStyle: 'black', height: 50, list: [] })
+  installRegistry(routes, loaders, {
+    color: '#909399',
+    selectedColor: '#303133',
+    backgroundColor: '#fff',
+    borderStyle: 'black',
+    height: 50,
+    list: [],
+  })
 })
 
 async function settle() {
@@ -132,7 +139,11 @@ describe('page stack', () => {
 describe('page lifecycle', () => {
   function install(component: Component): void {
     const route = 'pages/drawn/drawn'
-    installRegistry([{ route, title: '' }], { [route]: async () => component }, { color: '', selectedColor: '', backgroundColor: '', borderStyle: 'black', height: 50, list: [] })
+    installRegistry(
+      [{ route, title: '' }],
+      { [route]: async () => component },
+      { color: '', selectedColor: '', backgroundColor: '', borderStyle: 'black', height: 50, list: [] },
+    )
   }
 
   it('runs load and show before the first frame, so that it draws what they set; ready once it is drawn', async () => {
@@ -188,31 +199,41 @@ describe('a navigation that waited behind another', () => {
       await arrived
       return recordingPage(route.split('/')[1])
     }
-    installRegistry(routes, loaders, { color: '#909399', selectedColor: '#303133', backgroundColor: '#fff', borderStyle: 'black', height: 50, list: [] })
+    installRegistry(routes, loaders, {
+      color: '#909399',
+      selectedColor: '#303133',
+      backgroundColor: '#fff',
+      borderStyle: 'black',
+      height: 50,
+      list: [],
+    })
     return release
   }
 
   it.each<[string, string, () => Promise<void>]>([
     ['a page', 'pages/b/b', () => openPage('pages/b/b')],
     ['a tab', 'pages/me/me', () => switchTab('pages/me/me')],
-  ])("is dropped for %s when the browser's back left the page that asked while the new page's code was on its way", async (_label, slow, navigate) => {
-    const release = slowLoader(slow)
-    enableBrowserHistory()
-    render(ShellRoot)
-    await startShell('pages/home/home')
-    await settle()
-    await openPage('pages/a/a')
-    await settle()
+  ])(
+    "is dropped for %s when the browser's back left the page that asked while the new page's code was on its way",
+    async (_label, slow, navigate) => {
+      const release = slowLoader(slow)
+      enableBrowserHistory()
+      render(ShellRoot)
+      await startShell('pages/home/home')
+      await settle()
+      await openPage('pages/a/a')
+      await settle()
 
-    void navigate()
-    window.history.back()
-    await new Promise((resolve) => setTimeout(resolve, 20))
-    release()
-    await settle()
+      void navigate()
+      window.history.back()
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      release()
+      await settle()
 
-    expect(stack()).toEqual(['home'])
-    expect(location.hash).toBe('#/pages/home/home')
-  })
+      expect(stack()).toEqual(['home'])
+      expect(location.hash).toBe('#/pages/home/home')
+    },
+  )
 
   it('is carried out when its page is still on show', async () => {
     const releaseB = slowLoader('pages/b/b')

@@ -5,7 +5,16 @@ export const REGION_TREE = [
   {
     label: '安徽省',
     value: '340000',
-    children: [{ label: '合肥市', value: '340100', children: [{ label: '蜀山区', value: '340104' }, { label: '包河区', value: '340111' }] }],
+    children: [
+      {
+        label: '合肥市',
+        value: '340100',
+        children: [
+          { label: '蜀山区', value: '340104' },
+          { label: '包河区', value: '340111' },
+        ],
+      },
+    ],
   },
   { label: '北京市', value: '110000', children: [{ label: '市辖区', value: '110100', children: [{ label: '东城区', value: '110101' }] }] },
   { label: '青海省', value: '630000', children: [{ label: '西宁市', value: '630100', children: [{ label: '城东区', value: '630102' }] }] },

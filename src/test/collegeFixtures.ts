@@ -9,10 +9,39 @@ export const PROVINCES = 'app/common/provice.shtml'
 export const dict = (entries: [string, string][]) => entries.map(([codeValue, codeLabel]) => ({ codeValue, codeLabel }))
 
 export const COLLEGE_DICTIONARIES: Record<string, FakeReply> = {
-  [PROVINCES]: { obj: { provice: dict([['340000', '安徽省'], ['110000', '北京市']]), defaultProvice: { codeValue: '340000', codeLabel: '安徽省' } } },
-  'app/common/collegeLevel.shtml': { obj: { collegeLevel: dict([['bk', '本科'], ['zk', '专科']]) } },
-  'app/common/collegeNature.shtml': { obj: { collegeNature: dict([['gb', '公办'], ['mb', '民办']]) } },
-  'app/common/collegeType.shtml': { obj: { collegeType: dict([['zh', '综合类'], ['lg', '理工类']]) } },
+  [PROVINCES]: {
+    obj: {
+      provice: dict([
+        ['340000', '安徽省'],
+        ['110000', '北京市'],
+      ]),
+      defaultProvice: { codeValue: '340000', codeLabel: '安徽省' },
+    },
+  },
+  'app/common/collegeLevel.shtml': {
+    obj: {
+      collegeLevel: dict([
+        ['bk', '本科'],
+        ['zk', '专科'],
+      ]),
+    },
+  },
+  'app/common/collegeNature.shtml': {
+    obj: {
+      collegeNature: dict([
+        ['gb', '公办'],
+        ['mb', '民办'],
+      ]),
+    },
+  },
+  'app/common/collegeType.shtml': {
+    obj: {
+      collegeType: dict([
+        ['zh', '综合类'],
+        ['lg', '理工类'],
+      ]),
+    },
+  },
 }
 
 /** A college named 学院<id>. */

@@ -12,9 +12,7 @@ export interface RecordedRequest {
 }
 
 export type FakeReply =
-  | { ok?: boolean; obj?: unknown; errorCode?: string; errorMsg?: string }
-  | { status: number; data: unknown }
-  | typeof TRANSPORT_FAILURE
+  { ok?: boolean; obj?: unknown; errorCode?: string; errorMsg?: string } | { status: number; data: unknown } | typeof TRANSPORT_FAILURE
 
 export const TRANSPORT_FAILURE = Symbol('transport failure')
 
@@ -51,7 +49,14 @@ export function fakeService(handlers: Record<string, FakeHandler> = {}): FakeSer
     const url = new URL(request.url)
     const path = url.pathname.replace(/^\/+/, '')
     const fields = request.method === 'GET' ? url.searchParams : new URLSearchParams(request.body ?? '')
-    const recorded: RecordedRequest = { path, method: request.method, url: request.url, headers: request.headers ?? {}, fields, body: request.body }
+    const recorded: RecordedRequest = {
+      path,
+      method: request.method,
+      url: request.url,
+      headers: request.headers ?? {},
+      fields,
+      body: request.body,
+    }
     const homeTabAnswer = table.has(path) ? undefined : HOME_TAB_ANSWERS[path]
     if (homeTabAnswer) return envelopeAnswer(homeTabAnswer)
     calls.push(recorded)
@@ -81,7 +86,11 @@ export function fakeService(handlers: Record<string, FakeHandler> = {}): FakeSer
 function envelopeAnswer(reply: FakeReply): HttpAnswer {
   if (reply === TRANSPORT_FAILURE) throw new TransportError('request:fail')
   if ('status' in reply) return { statusCode: reply.status, header: {}, data: reply.data }
-  return { statusCode: 200, header: { 'content-type': 'application/json' }, data: { ok: true, obj: null, errorCode: '', errorMsg: '', ...reply } }
+  return {
+    statusCode: 200,
+    header: { 'content-type': 'application/json' },
+    data: { ok: true, obj: null, errorCode: '', errorMsg: '', ...reply },
+  }
 }
 
 /** Lets pending answers, callbacks and renders run. */

@@ -16,8 +16,11 @@ function pageElement(): HTMLElement {
  * Found through the field's own markup: in tests Vant gives every field the same id.
  */
 export function fieldInput(field: string): HTMLInputElement {
-  const byLabel = [...pageElement().querySelectorAll('.van-field')].find((cell) => cell.querySelector('.van-field__label')?.textContent?.trim() === field)
-  const input = byLabel?.querySelector<HTMLInputElement>('input, textarea') ?? (currentPage().queryByPlaceholderText(field) as HTMLInputElement | null)
+  const byLabel = [...pageElement().querySelectorAll('.van-field')].find(
+    (cell) => cell.querySelector('.van-field__label')?.textContent?.trim() === field,
+  )
+  const input =
+    byLabel?.querySelector<HTMLInputElement>('input, textarea') ?? (currentPage().queryByPlaceholderText(field) as HTMLInputElement | null)
   if (!input) throw new Error(`no field ${field}`)
   return input
 }
@@ -77,7 +80,9 @@ export async function pickerOptions(field: string): Promise<string[][]> {
   await fireEvent.click(fieldInput(field))
   await flush()
   const popup = shownPopup()
-  const columns = [...popup.querySelectorAll('.van-picker-column')].map((column) => [...column.querySelectorAll('li')].map((item) => item.textContent?.trim() ?? ''))
+  const columns = [...popup.querySelectorAll('.van-picker-column')].map((column) =>
+    [...column.querySelectorAll('li')].map((item) => item.textContent?.trim() ?? ''),
+  )
   await fireEvent.click(within(popup).getByRole('button', { name: '取消' }))
   await flush()
   return columns

@@ -24,7 +24,10 @@ export function recommendedCollege(policy: string, page: number, place: number, 
     enrollNumber: 100 + place,
     acceptanceRate: 40 + place + 0.6,
     levelLabel: ['双一流'],
-    historyEnrollList: place === 1 ? [] : [{ year: 2025, lowestScore: 590 + place, lowestRanking: place === 2 ? 0 : 20000 - place, enrollBatchLabel: batch }],
+    historyEnrollList:
+      place === 1
+        ? []
+        : [{ year: 2025, lowestScore: 590 + place, lowestRanking: place === 2 ? 0 : 20000 - place, enrollBatchLabel: batch }],
   }
 }
 
@@ -43,7 +46,9 @@ export function recommendService(options: RecommendServiceOptions = {}) {
   const collegeNum = options.collegeNum === undefined ? 6 : options.collegeNum
   const slots = collegeNum ?? 6
   return fakeService({
-    'app/collegeRecommend/ownScroe.shtml': { obj: { batchLine: BATCH_LINES, collegeTypes: [], userScore: { totalScore: 598, sort: 18562 } } },
+    'app/collegeRecommend/ownScroe.shtml': {
+      obj: { batchLine: BATCH_LINES, collegeTypes: [], userScore: { totalScore: 598, sort: 18562 } },
+    },
     'app/collegeRecommend/api/list.shtml': (request: RecordedRequest) => {
       const policy = request.fields.get('policy') ?? 'attempt'
       const page = Number(request.fields.get('page'))
@@ -53,15 +58,47 @@ export function recommendService(options: RecommendServiceOptions = {}) {
         obj: {
           volunteerInfo: options.volunteerInfo === undefined ? 6 : options.volunteerInfo,
           collegeNum,
-          maps: Array.from({ length: slots }, (_, index) => ({ value: index + 1, label: `${'ABCDEFGHIJKLMNOPQRSTUVWXYZ'[index % 26]}志愿` })),
+          maps: Array.from({ length: slots }, (_, index) => ({
+            value: index + 1,
+            label: `${'ABCDEFGHIJKLMNOPQRSTUVWXYZ'[index % 26]}志愿`,
+          })),
           collegeRecommend: { obj: { dataList, totalPage, countkcj: 31, countjwt: 24, countkbd: 47 } },
         },
       }
     },
-    'app/common/provice.shtml': { obj: { provice: dict([['340000', '安徽省'], ['110000', '北京市']]), defaultProvice: { codeValue: '340000', codeLabel: '安徽省' } } },
-    'app/common/collegeNature.shtml': { obj: { collegeNature: dict([['gb', '公办'], ['mb', '民办']]) } },
-    'app/common/collegeLevel.shtml': { obj: { collegeLevel: dict([['bk', '本科'], ['zk', '专科']]) } },
-    'app/common/collegeType.shtml': { obj: { collegeType: dict([['zh', '综合类'], ['lg', '理工类']]) } },
+    'app/common/provice.shtml': {
+      obj: {
+        provice: dict([
+          ['340000', '安徽省'],
+          ['110000', '北京市'],
+        ]),
+        defaultProvice: { codeValue: '340000', codeLabel: '安徽省' },
+      },
+    },
+    'app/common/collegeNature.shtml': {
+      obj: {
+        collegeNature: dict([
+          ['gb', '公办'],
+          ['mb', '民办'],
+        ]),
+      },
+    },
+    'app/common/collegeLevel.shtml': {
+      obj: {
+        collegeLevel: dict([
+          ['bk', '本科'],
+          ['zk', '专科'],
+        ]),
+      },
+    },
+    'app/common/collegeType.shtml': {
+      obj: {
+        collegeType: dict([
+          ['zh', '综合类'],
+          ['lg', '理工类'],
+        ]),
+      },
+    },
     'app/enrollmentPlan/api/major/list.shtml': {
       obj: [
         { majorName: '软件工程', pprobability: '71%', enrollNumber: 30, year: 2026, historyList: [{ year: 2025, lowestScore: 601 }] },

@@ -17,7 +17,10 @@ describe('blank values', () => {
   })
 
   it.each<[unknown, string[]]>([
-    [['双一流', '', null, 985, ' '], ['双一流', '985']],
+    [
+      ['双一流', '', null, 985, ' '],
+      ['双一流', '985'],
+    ],
     ['双一流', []],
     [null, []],
   ])('takes the texts of %j as %j', (list, texts) => {

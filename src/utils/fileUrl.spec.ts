@@ -14,7 +14,11 @@ describe('fileDownloadUrl', () => {
     ['"?" and "&" stay inside the value', 'a?x=1&b.png', 'a%3Fx%3D1%26b.png.shtml?fileName=a%3Fx%3D1%26b.png'],
     ['"#" cannot start a fragment', 'a#b.png', 'a%23b.png.shtml?fileName=a%23b.png'],
     ['"+" and blanks are kept as such', 'a b+c.png', 'a%20b%2Bc.png.shtml?fileName=a%20b%2Bc.png'],
-    ['Chinese names', '招生/简章.pdf', '%E6%8B%9B%E7%94%9F/%E7%AE%80%E7%AB%A0.pdf.shtml?fileName=%E6%8B%9B%E7%94%9F/%E7%AE%80%E7%AB%A0.pdf'],
+    [
+      'Chinese names',
+      '招生/简章.pdf',
+      '%E6%8B%9B%E7%94%9F/%E7%AE%80%E7%AB%A0.pdf.shtml?fileName=%E6%8B%9B%E7%94%9F/%E7%AE%80%E7%AB%A0.pdf',
+    ],
     ['a missing path', undefined, '.shtml?fileName='],
   ])('%s', (_label, path, tail) => {
     expect(fileDownloadUrl(path)).toBe(homeUrl + tail)

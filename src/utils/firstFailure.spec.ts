@@ -23,14 +23,26 @@ describe('firstFailure', () => {
   it('evaluates nothing after the first failure', () => {
     const later = vi.fn(() => true)
     const message = vi.fn(() => 'never')
-    expect(firstFailure([[true, '请选择批次'], [later, message]])).toBe('请选择批次')
+    expect(
+      firstFailure([
+        [true, '请选择批次'],
+        [later, message],
+      ]),
+    ).toBe('请选择批次')
     expect(later).not.toHaveBeenCalled()
     expect(message).not.toHaveBeenCalled()
   })
 
   it('reports only the first message, and nothing when all pass', () => {
     const report = vi.fn()
-    firstFailure([[false, '一'], [true, '二'], [true, '三']], report)
+    firstFailure(
+      [
+        [false, '一'],
+        [true, '二'],
+        [true, '三'],
+      ],
+      report,
+    )
     firstFailure([[false, '一']], report)
     expect(report.mock.calls).toEqual([['二']])
   })

@@ -54,6 +54,11 @@ describe('rule lists', () => {
     ['a weak repetition, before the comparison', 'Abc123', 'abcdef', '密码必须含有大写字母、小写字母和数字'],
     ['the same password', 'Abc123', 'Abc123', ''],
   ])('the repeated password: %s', (_label, password, repeated, message) => {
-    expect(shown(repeatedPasswordRules(() => password), repeated)).toBe(message)
+    expect(
+      shown(
+        repeatedPasswordRules(() => password),
+        repeated,
+      ),
+    ).toBe(message)
   })
 })

@@ -69,7 +69,12 @@ export function newPasswordRules(): FieldRule[] {
 
 /** The repeated new password: as the first, and equal to it. */
 export function repeatedPasswordRules(password: () => unknown): FieldRule[] {
-  return [required('请重复输入密码'), strongPassword(WEAK_PASSWORD), lengthBetween(6, 16, PASSWORD_LENGTH), sameAs(password, '两次密码输入不一致')]
+  return [
+    required('请重复输入密码'),
+    strongPassword(WEAK_PASSWORD),
+    lengthBetween(6, 16, PASSWORD_LENGTH),
+    sameAs(password, '两次密码输入不一致'),
+  ]
 }
 
 /** The sign-in password: required, 6 to 16 characters. */

@@ -18,5 +18,8 @@ const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '
 
 /** A text placed into HTML as text (a chart's tooltip, for one): its markup characters escaped. */
 export function escapeHtml(text: unknown): string {
-  return (typeof text === 'string' || typeof text === 'number' ? String(text) : '').replace(/[&<>"']/g, (character) => HTML_ESCAPES[character])
+  return (typeof text === 'string' || typeof text === 'number' ? String(text) : '').replace(
+    /[&<>"']/g,
+    (character) => HTML_ESCAPES[character],
+  )
 }

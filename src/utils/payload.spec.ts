@@ -17,7 +17,10 @@ describe('payload readers', () => {
   })
 
   it.each([
-    [[{ id: 1 }, null, 'x', 3, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    [
+      [{ id: 1 }, null, 'x', 3, { id: 2 }],
+      [{ id: 1 }, { id: 2 }],
+    ],
     [[[{ id: 1 }], { id: 2 }], [{ id: 2 }]],
     [{ dataList: [] }, []],
     [null, []],

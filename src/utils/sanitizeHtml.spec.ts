@@ -15,7 +15,11 @@ describe('sanitizeHtml', () => {
     ['an object', '<object data="x.swf"></object><embed src="x.swf"><p>甲</p>', 'object, embed'],
     ['a form', '<form action="https://evil.example"><input name="pwd"><button>提交</button></form>', 'form, input, button'],
     ['svg with script', '<svg><script>alert(1)</script></svg><p>甲</p>', 'svg, script'],
-    ['a base or meta element', '<base href="https://evil.example/"><meta http-equiv="refresh" content="0;url=https://evil.example">', 'base, meta'],
+    [
+      'a base or meta element',
+      '<base href="https://evil.example/"><meta http-equiv="refresh" content="0;url=https://evil.example">',
+      'base, meta',
+    ],
   ])('removes %s', (_label, html, selector) => {
     expect(parse(html).querySelectorAll(selector)).toHaveLength(0)
   })
@@ -27,7 +31,7 @@ describe('sanitizeHtml', () => {
     ['an obfuscated javascript: link', '<a href=" JaVa&#x09;script:alert(1)">领取</a>', 'a', 'href'],
     ['a vbscript: link', '<a href="vbscript:msgbox(1)">领取</a>', 'a', 'href'],
     ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">领取</a>', 'a', 'href'],
-    ['class and id, which could borrow the app\'s own styles', '<div class="qv-modal-mask" id="app">甲</div>', 'div', 'class'],
+    ["class and id, which could borrow the app's own styles", '<div class="qv-modal-mask" id="app">甲</div>', 'div', 'class'],
   ])('strips %s', (_label, html, selector, attribute) => {
     const element = parse(html).querySelector(selector)
     expect(element).not.toBeNull()

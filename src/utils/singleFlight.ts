@@ -29,10 +29,11 @@ export function singleFlight(): SingleFlight {
     }
     try {
       const result = task(land)
-      if (result instanceof Promise) result.catch((error: unknown) => {
-        land()
-        console.error('a single-flight task failed', error)
-      })
+      if (result instanceof Promise)
+        result.catch((error: unknown) => {
+          land()
+          console.error('a single-flight task failed', error)
+        })
     } catch (error) {
       land()
       throw error

@@ -9,8 +9,7 @@ import { DEMO_STUDENTS } from '../http/students'
  * The operations of the app's table that the stand-in does not answer yet, as "module.name". Whoever
  * stands one in deletes its line here; the list is empty once every page of the app has its operations.
  */
-const NOT_STOOD_IN: string[] = [
-]
+const NOT_STOOD_IN: string[] = []
 
 /** The stand-in's own pages, which no operation of the app names: the QQ and WeChat authorisation. */
 const OWN_PAGES = /^oauth\/(qq|weixin)\/(authorize|grant)$/
@@ -44,11 +43,14 @@ describe('each answered operation, sent without any fields', () => {
     await new Promise((resolve) => service.server.close(resolve))
   })
 
-  it.each(answered.map((operation) => [operation.key, operation] as const))('answers %s with an envelope, signed in or not', async (_key, operation) => {
-    for (const jwt of ['', token]) {
-      const response = await fetch(service.url + normalizePath(operation.path), { method: operation.method, headers: { jwt } })
-      expect(response.status).toBe(200)
-      expect(Object.keys(await response.json()).sort()).toEqual(['errorCode', 'errorMsg', 'obj', 'ok'])
-    }
-  })
+  it.each(answered.map((operation) => [operation.key, operation] as const))(
+    'answers %s with an envelope, signed in or not',
+    async (_key, operation) => {
+      for (const jwt of ['', token]) {
+        const response = await fetch(service.url + normalizePath(operation.path), { method: operation.method, headers: { jwt } })
+        expect(response.status).toBe(200)
+        expect(Object.keys(await response.json()).sort()).toEqual(['errorCode', 'errorMsg', 'obj', 'ok'])
+      }
+    },
+  )
 })

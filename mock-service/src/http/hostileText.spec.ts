@@ -22,12 +22,20 @@ describe('hostile texts', () => {
   })
 
   it('rewrites the texts at every depth and leaves keys, numbers, booleans and nulls', () => {
-    const answer = { ok: true, errorCode: '', errorMsg: '成功', obj: { dataList: [{ id: '7', name: '专业', score: 600, tags: ['双一流'], isCollect: false, icon: null }], totalPage: 2 } }
+    const answer = {
+      ok: true,
+      errorCode: '',
+      errorMsg: '成功',
+      obj: { dataList: [{ id: '7', name: '专业', score: 600, tags: ['双一流'], isCollect: false, icon: null }], totalPage: 2 },
+    }
     expect(hostileAnswer(answer)).toEqual({
       ok: true,
       errorCode: '',
       errorMsg: `成功${HOSTILE_MARKUP}`,
-      obj: { dataList: [{ id: '7', name: `专业${HOSTILE_MARKUP}`, score: 600, tags: [`双一流${HOSTILE_MARKUP}`], isCollect: false, icon: null }], totalPage: 2 },
+      obj: {
+        dataList: [{ id: '7', name: `专业${HOSTILE_MARKUP}`, score: 600, tags: [`双一流${HOSTILE_MARKUP}`], isCollect: false, icon: null }],
+        totalPage: 2,
+      },
     })
   })
 
@@ -41,11 +49,19 @@ describe('hostile texts', () => {
     const label = hostileText('本科一批')
     const sent = withoutHostileMarkup({
       query: new URLSearchParams({ page: '1' }),
-      form: new URLSearchParams([['enrollBatchLabel', label], ['collegeList', hostileText('北京大学')], ['collegeList', '10001']]),
+      form: new URLSearchParams([
+        ['enrollBatchLabel', label],
+        ['collegeList', hostileText('北京大学')],
+        ['collegeList', '10001'],
+      ]),
       json: { wishes: [{ name: label, id: '7' }] },
     })
     expect([...sent.query]).toEqual([['page', '1']])
-    expect([...sent.form]).toEqual([['enrollBatchLabel', '本科一批'], ['collegeList', '北京大学'], ['collegeList', '10001']])
+    expect([...sent.form]).toEqual([
+      ['enrollBatchLabel', '本科一批'],
+      ['collegeList', '北京大学'],
+      ['collegeList', '10001'],
+    ])
     expect(sent.json).toEqual({ wishes: [{ name: '本科一批', id: '7' }] })
   })
 
@@ -68,7 +84,12 @@ describe('a stand-in with hostile texts', () => {
   })
 
   it('reads the texts it gave back without their markup', async () => {
-    service.router.post('app/test/echo-label.shtml', (context) => ({ ok: true, obj: context.field('label') === '本科一批', errorCode: '', errorMsg: '' }))
+    service.router.post('app/test/echo-label.shtml', (context) => ({
+      ok: true,
+      obj: context.field('label') === '本科一批',
+      errorCode: '',
+      errorMsg: '',
+    }))
     const answer = await fetch(`${service.url}app/test/echo-label.shtml`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },

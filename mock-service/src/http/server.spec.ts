@@ -25,15 +25,23 @@ interface RawReply {
 function raw(target: string, options: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<RawReply> {
   const { port } = new URL(service.url)
   return new Promise((resolve, reject) => {
-    const request = httpRequest({ host: '127.0.0.1', port, path: target, method: options.method ?? 'GET', headers: options.headers }, (response) => {
-      const chunks: Buffer[] = []
-      response.on('data', (chunk: Buffer) => chunks.push(chunk))
-      response.on('end', () => {
-        const body = Buffer.concat(chunks)
-        const type = String(response.headers['content-type'] ?? '')
-        resolve({ status: response.statusCode ?? 0, type, body, json: type.includes('json') ? JSON.parse(body.toString('utf8')) : undefined })
-      })
-    })
+    const request = httpRequest(
+      { host: '127.0.0.1', port, path: target, method: options.method ?? 'GET', headers: options.headers },
+      (response) => {
+        const chunks: Buffer[] = []
+        response.on('data', (chunk: Buffer) => chunks.push(chunk))
+        response.on('end', () => {
+          const body = Buffer.concat(chunks)
+          const type = String(response.headers['content-type'] ?? '')
+          resolve({
+            status: response.statusCode ?? 0,
+            type,
+            body,
+            json: type.includes('json') ? JSON.parse(body.toString('utf8')) : undefined,
+          })
+        })
+      },
+    )
     request.on('error', reject)
     request.end(options.body)
   })
@@ -47,7 +55,12 @@ beforeAll(async () => {
   service = await startMockService({ port: 0, host: '127.0.0.1', appDir: null, jwtSecret: SECRET })
   // Routes of these tests only.
   service.router.post('app/test/echo.shtml', (context) =>
-    ok({ path: context.path, fields: Object.fromEntries(context.fields), json: context.json ?? null, collegeList: context.list('collegeList') }),
+    ok({
+      path: context.path,
+      fields: Object.fromEntries(context.fields),
+      json: context.json ?? null,
+      collegeList: context.list('collegeList'),
+    }),
   )
   service.router.get('app/test/query.shtml', (context) => ok({ path: context.path, fields: Object.fromEntries(context.fields) }))
   service.router.post('app/test/me.shtml', async (context) => ok({ id: (await context.student()).id }))
@@ -74,15 +87,18 @@ describe('stand-in service core', () => {
     expect(reply.json).toEqual({ ok: false, obj: null, errorCode: '000404', errorMsg: '接口不存在' })
   })
 
-  it.each(['{', '{"batch":', '[{"sort":1},', 'not json', '{"a":1}}'])('refuses the malformed JSON body %j with a message and keeps running', async (body) => {
-    const refused = await post('/app/test/echo.shtml', body, { 'content-type': 'application/json' })
+  it.each(['{', '{"batch":', '[{"sort":1},', 'not json', '{"a":1}}'])(
+    'refuses the malformed JSON body %j with a message and keeps running',
+    async (body) => {
+      const refused = await post('/app/test/echo.shtml', body, { 'content-type': 'application/json' })
 
-    expect(refused.status).toBe(400)
-    expect(refused.json).toMatchObject({ ok: false, errorCode: '000400', errorMsg: '请求内容不是有效的JSON' })
+      expect(refused.status).toBe(400)
+      expect(refused.json).toMatchObject({ ok: false, errorCode: '000400', errorMsg: '请求内容不是有效的JSON' })
 
-    const next = await post('/app/test/echo.shtml', '[{"batch":"本科一批"}]', { 'content-type': 'application/json' })
-    expect(next.json).toMatchObject({ ok: true, obj: { json: [{ batch: '本科一批' }] } })
-  })
+      const next = await post('/app/test/echo.shtml', '[{"batch":"本科一批"}]', { 'content-type': 'application/json' })
+      expect(next.json).toMatchObject({ ok: true, obj: { json: [{ batch: '本科一批' }] } })
+    },
+  )
 
   it.each([
     ['a form', 'application/x-www-form-urlencoded', `a=${'x'.repeat(2 * 1024 * 1024)}`],
@@ -104,11 +120,19 @@ describe('stand-in service core', () => {
     expect((await post('/app/test/echo.shtml', 'a=1')).json).toMatchObject({ ok: true, obj: { fields: { a: '1' } } })
   })
 
-  it.each(['/app/test/echo.shtml', '//app/test/echo.shtml', '///app/test/echo.shtml', '/\\app/test/echo.shtml', '/\\/app/test/echo.shtml'])('reads the request target %s as a path, never as a host', async (target) => {
-    const reply = await post(target, 'page=2&nameLike=%E6%B8%85%E5%8D%8E')
+  it.each(['/app/test/echo.shtml', '//app/test/echo.shtml', '///app/test/echo.shtml', '/\\app/test/echo.shtml', '/\\/app/test/echo.shtml'])(
+    'reads the request target %s as a path, never as a host',
+    async (target) => {
+      const reply = await post(target, 'page=2&nameLike=%E6%B8%85%E5%8D%8E')
 
-    expect(reply.json).toEqual({ ok: true, obj: { path: 'app/test/echo.shtml', fields: { page: '2', nameLike: '清华' }, json: null, collegeList: [] }, errorCode: '', errorMsg: '' })
-  })
+      expect(reply.json).toEqual({
+        ok: true,
+        obj: { path: 'app/test/echo.shtml', fields: { page: '2', nameLike: '清华' }, json: null, collegeList: [] },
+        errorCode: '',
+        errorMsg: '',
+      })
+    },
+  )
 
   it('reads the query of a GET whose target begins with two slashes', async () => {
     const reply = await raw('//app/test/query.shtml?proviceCode=340000&page=1')
@@ -116,11 +140,14 @@ describe('stand-in service core', () => {
     expect(reply.json).toMatchObject({ ok: true, obj: { path: 'app/test/query.shtml', fields: { proviceCode: '340000', page: '1' } } })
   })
 
-  it.each(['//evil.example/app/test/echo.shtml', '/\\evil.example/app/test/echo.shtml'])('treats the first segment of %s as a path, not a host', async (target) => {
-    const reply = await post(target, '')
+  it.each(['//evil.example/app/test/echo.shtml', '/\\evil.example/app/test/echo.shtml'])(
+    'treats the first segment of %s as a path, not a host',
+    async (target) => {
+      const reply = await post(target, '')
 
-    expect([reply.status, reply.json]).toEqual([404, { ok: false, obj: null, errorCode: '000404', errorMsg: '接口不存在' }])
-  })
+      expect([reply.status, reply.json]).toEqual([404, { ok: false, obj: null, errorCode: '000404', errorMsg: '接口不存在' }])
+    },
+  )
 
   it.each([
     ['collegeList=', []],
@@ -134,15 +161,15 @@ describe('stand-in service core', () => {
 })
 
 describe('server files', () => {
-  it.each(['/front/filedownload/app_img/g1.png.shtml?fileName=app_img/g1.png', '//front/filedownload/app_img/g1.png.shtml?fileName=app_img%2Fg1.png'])(
-    'serves %s from the files folder',
-    async (target) => {
-      const reply = await raw(target)
+  it.each([
+    '/front/filedownload/app_img/g1.png.shtml?fileName=app_img/g1.png',
+    '//front/filedownload/app_img/g1.png.shtml?fileName=app_img%2Fg1.png',
+  ])('serves %s from the files folder', async (target) => {
+    const reply = await raw(target)
 
-      expect([reply.status, reply.type]).toEqual([200, 'image/png'])
-      expect(reply.body.equals(await readFile(path.join(FILES_DIR, 'app_img/g1.png')))).toBe(true)
-    },
-  )
+    expect([reply.status, reply.type]).toEqual([200, 'image/png'])
+    expect(reply.body.equals(await readFile(path.join(FILES_DIR, 'app_img/g1.png')))).toBe(true)
+  })
 
   it.each([
     '../package.json',
@@ -174,13 +201,21 @@ describe('the student of the "jwt" header', () => {
   const refusal = { ok: false, obj: null, errorCode: '009002', errorMsg: '登录已过期，请重新登录' }
 
   const unsigned = (sub: string) =>
-    [{ alg: 'none', typ: 'JWT' }, { sub, exp: Math.floor(Date.now() / 1000) + 3600 }].map((part) => Buffer.from(JSON.stringify(part)).toString('base64url')).join('.') + '.'
+    [
+      { alg: 'none', typ: 'JWT' },
+      { sub, exp: Math.floor(Date.now() / 1000) + 3600 },
+    ]
+      .map((part) => Buffer.from(JSON.stringify(part)).toString('base64url'))
+      .join('.') + '.'
 
   it.each<[string, () => Promise<Record<string, string>>]>([
     ['no header', async () => ({})],
     ['an empty header', async () => ({ jwt: '' })],
     ['a text that is no token', async () => ({ jwt: 'not-a-token' })],
-    ['a token signed with another key', async () => ({ jwt: await new TokenService('another-secret', 3600).issue(DEMO_STUDENTS.withScore.id) })],
+    [
+      'a token signed with another key',
+      async () => ({ jwt: await new TokenService('another-secret', 3600).issue(DEMO_STUDENTS.withScore.id) }),
+    ],
     ['an expired token', async () => ({ jwt: await new TokenService(SECRET, -60).issue(DEMO_STUDENTS.withScore.id) })],
     ['an unsigned token', async () => ({ jwt: unsigned(DEMO_STUDENTS.withScore.id) })],
     ['a token that names nobody', async () => ({ jwt: await service.tokens.issue('no-such-student') })],

@@ -84,7 +84,17 @@ export function createMockService(overrides: Partial<MockSettings> = {}): MockSe
         const fileName = url.searchParams.get('fileName') ?? ''
         const guard = router.fileGuard(fileName)
         if (guard) {
-          const context = new RequestContext(method, opPath, url.searchParams, new URLSearchParams(), undefined, request.headers, store, tokens, settings)
+          const context = new RequestContext(
+            method,
+            opPath,
+            url.searchParams,
+            new URLSearchParams(),
+            undefined,
+            request.headers,
+            store,
+            tokens,
+            settings,
+          )
           try {
             await guard(context, fileName)
           } catch (error) {
@@ -101,7 +111,12 @@ export function createMockService(overrides: Partial<MockSettings> = {}): MockSe
       const route = router.find(opPath)
       if (!route) {
         const acceptsGzip = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))
-        if ((method === 'GET' || method === 'HEAD') && !opPath.startsWith('app/') && (await serveStatic(settings.appDir, url.pathname, response, acceptsGzip))) return
+        if (
+          (method === 'GET' || method === 'HEAD') &&
+          !opPath.startsWith('app/') &&
+          (await serveStatic(settings.appDir, url.pathname, response, acceptsGzip))
+        )
+          return
         writeEnvelope(response, 404, fail(CODES.notFound, '接口不存在'))
         return
       }
@@ -125,7 +140,9 @@ export function createMockService(overrides: Partial<MockSettings> = {}): MockSe
         form = new URLSearchParams(body.toString('utf8'))
       }
 
-      const sent = settings.hostileText ? withoutHostileMarkup({ query: url.searchParams, form, json }) : { query: url.searchParams, form, json }
+      const sent = settings.hostileText
+        ? withoutHostileMarkup({ query: url.searchParams, form, json })
+        : { query: url.searchParams, form, json }
       const context = new RequestContext(method, opPath, sent.query, sent.form, sent.json, request.headers, store, tokens, settings)
       writeAnswer(response, await route.handler(context))
     } catch (error) {

@@ -53,10 +53,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): MockSettings
     smsIntervalSeconds: env.SMS_INTERVAL_SECONDS ? Number(env.SMS_INTERVAL_SECONDS) : 60,
     qqAppId: env.QQ_APP_ID || '102026001',
     weixinAppId: env.WEIXIN_APP_ID || 'wx5a1f2026d0c0ffee',
-    oauthCallbackOrigins: (env.OAUTH_CALLBACK_ORIGINS ?? 'http://127.0.0.1:5173')
-      .split(',')
-      .map(originOf)
-      .filter(Boolean),
+    oauthCallbackOrigins: (env.OAUTH_CALLBACK_ORIGINS ?? 'http://127.0.0.1:5173').split(',').map(originOf).filter(Boolean),
     updateUrl: env.UPDATE_URL || null,
     updateContent: env.UPDATE_CONTENT ?? '',
     hostileText: env.HOSTILE_TEXT === '1',

@@ -22,7 +22,12 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '
 const gzipCache = new Map<string, Buffer>()
 
 /** Serves a file of the app folder; false when there is none (or no app folder), so the caller answers. */
-export async function serveStatic(appDir: string | null, urlPath: string, response: ServerResponse, acceptsGzip: boolean): Promise<boolean> {
+export async function serveStatic(
+  appDir: string | null,
+  urlPath: string,
+  response: ServerResponse,
+  acceptsGzip: boolean,
+): Promise<boolean> {
   if (!appDir) return false
   const root = path.resolve(appDir)
   let relative: string

@@ -1,5 +1,15 @@
 // Payloads of the student's own records: score, profile, wish lists, favourites, reports.
-import type { CollegeDetail, CollegeSearchParams, FieldValue, Flag, PagedList, Scalar, TestReportEntry, UserBean, UserScore } from './common'
+import type {
+  CollegeDetail,
+  CollegeSearchParams,
+  FieldValue,
+  Flag,
+  PagedList,
+  Scalar,
+  TestReportEntry,
+  UserBean,
+  UserScore,
+} from './common'
 
 /** A subject not entered is sent as the empty text. */
 export type AddMyScoreParams = {

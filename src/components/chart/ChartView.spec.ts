@@ -18,7 +18,13 @@ const charts: FakeChart[] = []
 vi.mock('echarts/core', () => ({
   use: vi.fn(),
   init: vi.fn((element: HTMLElement) => {
-    const chart = { setOption: vi.fn(), resize: vi.fn(), clear: vi.fn(), dispose: vi.fn(), sizeAtInit: [element.clientWidth, element.clientHeight] as [number, number] }
+    const chart = {
+      setOption: vi.fn(),
+      resize: vi.fn(),
+      clear: vi.fn(),
+      dispose: vi.fn(),
+      sizeAtInit: [element.clientWidth, element.clientHeight] as [number, number],
+    }
     charts.push(chart)
     return chart
   }),

@@ -52,7 +52,13 @@ describe('simple-picker', () => {
     await trigger()
     await choose('理工类', '财经类', '农林类')
     await fireEvent.click(view.getByRole('button', { name: '确定' }))
-    expect(confirms).toEqual([[{ id: 1, name: '财经类' }, { id: 2, name: '农林类' }, { id: 3, name: '理工类' }]])
+    expect(confirms).toEqual([
+      [
+        { id: 1, name: '财经类' },
+        { id: 2, name: '农林类' },
+        { id: 3, name: '理工类' },
+      ],
+    ])
     expect(names).toEqual([['财经类', '农林类', '理工类']])
     expect(view.queryByRole('listbox')).toBeNull()
     await trigger()
@@ -79,7 +85,12 @@ describe('simple-picker', () => {
 
   it('announces a preselection before the menu is ever opened, and shows it chosen', async () => {
     const { view, confirms, names, trigger, selected } = renderPicker({ selectType: 'multiple-2', defaultSelected: [5, 2] })
-    expect(confirms).toEqual([[{ id: 2, name: '农林类' }, { id: 5, name: '师范类' }]])
+    expect(confirms).toEqual([
+      [
+        { id: 2, name: '农林类' },
+        { id: 5, name: '师范类' },
+      ],
+    ])
     expect(names).toEqual([['农林类', '师范类']])
     expect(view.queryByRole('listbox')).toBeNull()
     await trigger()
@@ -93,7 +104,12 @@ describe('simple-picker', () => {
     expect(confirms).toEqual([])
     setProps.value = { defaultSelected: [0, 3] }
     await vi.runAllTimersAsync()
-    expect(confirms).toEqual([[{ id: 0, name: '综合类' }, { id: 3, name: '理工类' }]])
+    expect(confirms).toEqual([
+      [
+        { id: 0, name: '综合类' },
+        { id: 3, name: '理工类' },
+      ],
+    ])
   })
 
   it('shows every name unmarked after a reset, also on reopening, while the menu stays open', async () => {

@@ -29,10 +29,30 @@ describe('the exclusion choices', () => {
   })
 
   it.each<[string, string, ExclusionChoices, object]>([
-    ['no exclusion', 'bk1', { majorTypeDataSelect: [], schoolSelect: [], regionSelect: [] }, { batch: 'bk1', collegeList: [], majorList: [], provceList: [] }],
-    ['major types, no batch', '', { majorTypeDataSelect: ['0809', '0301'], schoolSelect: [], regionSelect: [] }, { batch: '', collegeList: [], majorList: ['0809', '0301'], provceList: [] }],
-    ['colleges', 'bk2', { majorTypeDataSelect: [], schoolSelect: ['10074', '10073'], regionSelect: [] }, { batch: 'bk2', collegeList: ['10074', '10073'], majorList: [], provceList: [] }],
-    ['provinces', 'bk1', { majorTypeDataSelect: [], schoolSelect: [], regionSelect: ['110000'] }, { batch: 'bk1', collegeList: [], majorList: [], provceList: ['110000'] }],
+    [
+      'no exclusion',
+      'bk1',
+      { majorTypeDataSelect: [], schoolSelect: [], regionSelect: [] },
+      { batch: 'bk1', collegeList: [], majorList: [], provceList: [] },
+    ],
+    [
+      'major types, no batch',
+      '',
+      { majorTypeDataSelect: ['0809', '0301'], schoolSelect: [], regionSelect: [] },
+      { batch: '', collegeList: [], majorList: ['0809', '0301'], provceList: [] },
+    ],
+    [
+      'colleges',
+      'bk2',
+      { majorTypeDataSelect: [], schoolSelect: ['10074', '10073'], regionSelect: [] },
+      { batch: 'bk2', collegeList: ['10074', '10073'], majorList: [], provceList: [] },
+    ],
+    [
+      'provinces',
+      'bk1',
+      { majorTypeDataSelect: [], schoolSelect: [], regionSelect: ['110000'] },
+      { batch: 'bk1', collegeList: [], majorList: [], provceList: ['110000'] },
+    ],
   ])('the report request with %s', (_label, batch, choices, params) => {
     expect(reportParams(batch, choices)).toEqual(params)
   })

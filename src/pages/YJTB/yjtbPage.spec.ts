@@ -12,15 +12,30 @@ const MAJOR_TYPES = 'app/yjtb/majorTypeData.shtml'
 const COLLEGES = 'app/yjtb/queryAll.shtml'
 const REPORT = 'app/yjtb/excelReport.shtml'
 const DETAIL = 'app/fill-volunteer/info.shtml'
-const DICTIONARIES = ['app/common/provice.shtml', 'app/common/collegeLevel.shtml', 'app/common/collegeNature.shtml', 'app/common/collegeType.shtml']
+const DICTIONARIES = [
+  'app/common/provice.shtml',
+  'app/common/collegeLevel.shtml',
+  'app/common/collegeNature.shtml',
+  'app/common/collegeType.shtml',
+]
 
-const KIND = { majors: '排除专业（不感兴趣的专业）', colleges: '排除学校（不感兴趣的学校）', regions: '排除地区（不感兴趣的地区）' } as const
+const KIND = {
+  majors: '排除专业（不感兴趣的专业）',
+  colleges: '排除学校（不感兴趣的学校）',
+  regions: '排除地区（不感兴趣的地区）',
+} as const
 
 const dict = (entries: [string, string][]) => entries.map(([codeValue, codeLabel]) => ({ codeValue, codeLabel }))
 
 const TYPES_OF: Record<string, [string, string][]> = {
-  '02': [['0201', '经济学类'], ['0203', '金融学类']],
-  '03': [['0301', '法学类'], ['0303', '社会学类']],
+  '02': [
+    ['0201', '经济学类'],
+    ['0203', '金融学类'],
+  ],
+  '03': [
+    ['0301', '法学类'],
+    ['0303', '社会学类'],
+  ],
 }
 
 function majorTypesReply(request: RecordedRequest): FakeReply {
@@ -30,7 +45,16 @@ function majorTypesReply(request: RecordedRequest): FakeReply {
 
 function collegesReply(request: RecordedRequest): FakeReply {
   const beijing = request.fields.get('provinceCode') === '110000'
-  return { obj: { dataList: beijing ? [{ id: 10001, name: '北京大学' }] : [{ id: 10074, name: '安徽大学' }, { id: 10073, name: '合肥工业大学' }] } }
+  return {
+    obj: {
+      dataList: beijing
+        ? [{ id: 10001, name: '北京大学' }]
+        : [
+            { id: 10074, name: '安徽大学' },
+            { id: 10073, name: '合肥工业大学' },
+          ],
+    },
+  }
 }
 
 function handlers(overrides: Record<string, FakeHandler> = {}): Record<string, FakeHandler> {
@@ -46,15 +70,53 @@ function handlers(overrides: Record<string, FakeHandler> = {}): Record<string, F
         ],
       },
     },
-    'app/common/provice.shtml': { obj: { provice: dict([['340000', '安徽省'], ['110000', '北京市'], ['320000', '江苏省']]) } },
-    'app/common/collegeLevel.shtml': { obj: { collegeLevel: dict([['bk', '本科'], ['zk', '专科']]) } },
-    'app/common/collegeNature.shtml': { obj: { collegeNature: dict([['gb', '公办'], ['mb', '民办']]) } },
-    'app/common/collegeType.shtml': { obj: { collegeType: dict([['zh', '综合类'], ['lg', '理工类']]) } },
-    [CATEGORIES]: { obj: { categoryList: [{ category: '经济学', categoryCode: '02' }, { category: '法学', categoryCode: '03' }] } },
+    'app/common/provice.shtml': {
+      obj: {
+        provice: dict([
+          ['340000', '安徽省'],
+          ['110000', '北京市'],
+          ['320000', '江苏省'],
+        ]),
+      },
+    },
+    'app/common/collegeLevel.shtml': {
+      obj: {
+        collegeLevel: dict([
+          ['bk', '本科'],
+          ['zk', '专科'],
+        ]),
+      },
+    },
+    'app/common/collegeNature.shtml': {
+      obj: {
+        collegeNature: dict([
+          ['gb', '公办'],
+          ['mb', '民办'],
+        ]),
+      },
+    },
+    'app/common/collegeType.shtml': {
+      obj: {
+        collegeType: dict([
+          ['zh', '综合类'],
+          ['lg', '理工类'],
+        ]),
+      },
+    },
+    [CATEGORIES]: {
+      obj: {
+        categoryList: [
+          { category: '经济学', categoryCode: '02' },
+          { category: '法学', categoryCode: '03' },
+        ],
+      },
+    },
     [MAJOR_TYPES]: majorTypesReply,
     [COLLEGES]: collegesReply,
     [REPORT]: () => ({ obj: String(2000 + ++reports) }),
-    [DETAIL]: { obj: { enrollType: '理科', provinceVolunteer: { province: '安徽省' }, scoreBean: { totalScore: 598, sort: 18562 }, dataInfo: [] } },
+    [DETAIL]: {
+      obj: { enrollType: '理科', provinceVolunteer: { province: '安徽省' }, scoreBean: { totalScore: 598, sort: 18562 }, dataInfo: [] },
+    },
     ...overrides,
   }
 }
@@ -80,7 +142,11 @@ const pressed = (label: string) =>
 const reportFields = (service: ReturnType<typeof fakeService>) => service.callsTo(REPORT).map((call) => call.body)
 
 async function pick(title: string, option: string): Promise<void> {
-  const picker = within(currentPage().getAllByRole('dialog').find((element) => element.textContent?.includes(title))!)
+  const picker = within(
+    currentPage()
+      .getAllByRole('dialog')
+      .find((element) => element.textContent?.includes(title))!,
+  )
   await tap(picker.getByRole('button', { name: option }))
   await tap(picker.getByRole('button', { name: '确认' }))
 }
@@ -124,7 +190,10 @@ describe('the one-click report: loading and batch', () => {
     await tap(button(/^批次/))
     await pick('选择批次', '本科一批')
     await generate(service)
-    expect(reportFields(service)).toEqual(['batch=bk2&collegeList=&majorList=&provceList=', 'batch=bk1&collegeList=&majorList=&provceList='])
+    expect(reportFields(service)).toEqual([
+      'batch=bk2&collegeList=&majorList=&provceList=',
+      'batch=bk1&collegeList=&majorList=&provceList=',
+    ])
   })
 
   it('sends an empty batch when the student data brings none', async () => {
@@ -184,8 +253,14 @@ describe('the one-click report: exclusions', () => {
   it('asks for colleges with the four filters, the first province and type preset', async () => {
     const service = await open()
     await openKind(KIND.colleges)
-    expect(service.callsTo(COLLEGES).map((call) => Object.fromEntries(call.fields))).toEqual([{ level: '', provinceCode: '340000', nature: '', type: 'zh' }])
-    expect(sheet(KIND.colleges).getAllByText(/^(安徽省|综合类|院校性质|院校层次)$/).map((element) => element.textContent)).toEqual(['安徽省', '综合类', '院校性质', '院校层次'])
+    expect(service.callsTo(COLLEGES).map((call) => Object.fromEntries(call.fields))).toEqual([
+      { level: '', provinceCode: '340000', nature: '', type: 'zh' },
+    ])
+    expect(
+      sheet(KIND.colleges)
+        .getAllByText(/^(安徽省|综合类|院校性质|院校层次)$/)
+        .map((element) => element.textContent),
+    ).toEqual(['安徽省', '综合类', '院校性质', '院校层次'])
     await chooseFilter('院校性质', '公办')
     await chooseFilter('公办', '全部')
     expect(service.callsTo(COLLEGES).slice(-1)[0].fields.get('nature')).toBe('')
@@ -224,7 +299,11 @@ describe('the one-click report: answers the student has left', () => {
     await tap(sheet(KIND.majors).getByRole('button', { name: '法学' }))
     await held.answer(1)
     await held.answer(0)
-    expect(sheet(KIND.majors).queryAllByRole('button', { name: /类$/ }).map((element) => element.textContent?.trim())).toEqual(['法学类', '社会学类'])
+    expect(
+      sheet(KIND.majors)
+        .queryAllByRole('button', { name: /类$/ })
+        .map((element) => element.textContent?.trim()),
+    ).toEqual(['法学类', '社会学类'])
   })
 
   it('drops the colleges of a filter left before they came', async () => {
@@ -234,7 +313,11 @@ describe('the one-click report: answers the student has left', () => {
     await chooseFilter('安徽省', '北京市')
     await held.answer(1)
     await held.answer(0)
-    expect(sheet(KIND.colleges).getAllByRole('button', { pressed: false }).map((element) => element.textContent?.trim())).toEqual(['北京大学'])
+    expect(
+      sheet(KIND.colleges)
+        .getAllByRole('button', { pressed: false })
+        .map((element) => element.textContent?.trim()),
+    ).toEqual(['北京大学'])
   })
 })
 
@@ -277,7 +360,9 @@ describe('the one-click report: generating', () => {
 
   it('keeps the choices after a refused generation, and generates again', async () => {
     let refuse = true
-    const service = await open({ [REPORT]: () => (refuse ? { ok: false, errorCode: '000001', errorMsg: '没有符合条件的院校，请减少排除条件' } : { obj: '2100' }) })
+    const service = await open({
+      [REPORT]: () => (refuse ? { ok: false, errorCode: '000001', errorMsg: '没有符合条件的院校，请减少排除条件' } : { obj: '2100' }),
+    })
     await openKind(KIND.regions)
     await tap(sheet(KIND.regions).getByRole('button', { name: '北京市' }))
     await closeSheet(KIND.regions)
@@ -286,6 +371,9 @@ describe('the one-click report: generating', () => {
     await tap(currentDialog()!.getByRole('button', { name: '确定' }))
     refuse = false
     await generate(service)
-    expect(reportFields(service)).toEqual(['batch=bk1&collegeList=&majorList=&provceList=110000', 'batch=bk1&collegeList=&majorList=&provceList=110000'])
+    expect(reportFields(service)).toEqual([
+      'batch=bk1&collegeList=&majorList=&provceList=110000',
+      'batch=bk1&collegeList=&majorList=&provceList=110000',
+    ])
   })
 })

@@ -11,11 +11,16 @@ const PKU = college(10001, { name: '北京大学' })
 
 const BROCHURE_ANSWER = {
   obj: {
-    brochure: { content: '<h3>北京大学2021年本科招生章程</h3><script>window.__injected = true</script><p onclick="window.__injected = true">第一条 总则</p>' },
+    brochure: {
+      content:
+        '<h3>北京大学2021年本科招生章程</h3><script>window.__injected = true</script><p onclick="window.__injected = true">第一条 总则</p>',
+    },
     college: { bgIcon: 'college_bg/2.svg' },
   },
 }
-const INFO_ANSWER = { obj: { rankList: [{ rankingTypeLabel: '综合排名', universityRanking: 1 }], brochureList: [{ year: 2021 }, { year: 2020 }] } }
+const INFO_ANSWER = {
+  obj: { rankList: [{ rankingTypeLabel: '综合排名', universityRanking: 1 }], brochureList: [{ year: 2021 }, { year: 2020 }] },
+}
 
 async function open(handlers: Record<string, FakeHandler> = {}, query: Record<string, string> = { detail: JSON.stringify(PKU) }) {
   const service = fakeService({ [BROCHURE]: BROCHURE_ANSWER, [INFO]: INFO_ANSWER, ...handlers })
@@ -40,7 +45,10 @@ describe('the admission brochure', () => {
   })
 
   it('keeps the heading without rankings, and has no background or text without the brochure', async () => {
-    await open({ [INFO]: { obj: { brochureList: [{ year: 2020 }] } }, [BROCHURE]: { ok: false, errorCode: '000001', errorMsg: '章程暂未发布' } })
+    await open({
+      [INFO]: { obj: { brochureList: [{ year: 2020 }] } },
+      [BROCHURE]: { ok: false, errorCode: '000001', errorMsg: '章程暂未发布' },
+    })
     expect(currentPage().getByRole('heading', { name: '2020年招生章程' })).toBeTruthy()
     expect(currentPage().queryByRole('img', { name: '排名' })).toBeNull()
     expect(document.querySelector('.qv-page--active .college-head__background')).toBeNull()

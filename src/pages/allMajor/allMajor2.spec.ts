@@ -15,7 +15,10 @@ const COMPUTING = [
 ]
 type Catalogue = Record<string, Record<string, { id: number; majorName: string; majorCode: string }[]>>
 
-const UNDERGRADUATE: Catalogue = { 工学: { 计算机类: COMPUTING, 电气类: [{ id: 3, majorName: '电气工程及其自动化', majorCode: '080601' }] }, 理学: { 数学类: [{ id: 4, majorName: '数学与应用数学', majorCode: '070101' }] } }
+const UNDERGRADUATE: Catalogue = {
+  工学: { 计算机类: COMPUTING, 电气类: [{ id: 3, majorName: '电气工程及其自动化', majorCode: '080601' }] },
+  理学: { 数学类: [{ id: 4, majorName: '数学与应用数学', majorCode: '070101' }] },
+}
 const JUNIOR: Catalogue = { 电子与信息大类: { 计算机类: [{ id: 9, majorName: '计算机应用技术', majorCode: '510201' }] } }
 
 /** The catalogue of the stand-in's shape: filtered by name, by level. */
@@ -40,7 +43,10 @@ async function open(handlers: Record<string, FakeReply | ((request: RecordedRequ
 
 const sent = (service: ReturnType<typeof fakeService>) => service.callsTo(CATALOGUE).map((call) => Object.fromEntries(call.fields))
 const lastSent = (service: ReturnType<typeof fakeService>) => sent(service).slice(-1)[0]
-const sectionTitles = () => currentPage().queryAllByRole('button', { expanded: true }).map((button) => button.textContent?.trim())
+const sectionTitles = () =>
+  currentPage()
+    .queryAllByRole('button', { expanded: true })
+    .map((button) => button.textContent?.trim())
 const searchBox = () => currentPage().getByRole('searchbox')
 
 async function tap(text: string): Promise<void> {
@@ -134,7 +140,8 @@ describe('the major catalogue', () => {
   it('shows only the answer to the latest request', async () => {
     let answerUndergraduate: (reply: FakeReply) => void = () => undefined
     await open({
-      [CATALOGUE]: (request) => (request.fields.get('majorClass') === 'bk' ? new Promise<FakeReply>((resolve) => (answerUndergraduate = resolve)) : { obj: JUNIOR }),
+      [CATALOGUE]: (request) =>
+        request.fields.get('majorClass') === 'bk' ? new Promise<FakeReply>((resolve) => (answerUndergraduate = resolve)) : { obj: JUNIOR },
     })
     await chooseLevel('专科专业')
     expect(sectionTitles()).toEqual(['电子与信息大类'])
@@ -144,7 +151,10 @@ describe('the major catalogue', () => {
   })
 
   it('empties the page when a new request goes out, and stays empty after a failed one', async () => {
-    await open({ [CATALOGUE]: (request) => (request.fields.get('majorClass') === 'zk' ? { ok: false, errorCode: '000001', errorMsg: '服务繁忙' } : { obj: UNDERGRADUATE }) })
+    await open({
+      [CATALOGUE]: (request) =>
+        request.fields.get('majorClass') === 'zk' ? { ok: false, errorCode: '000001', errorMsg: '服务繁忙' } : { obj: UNDERGRADUATE },
+    })
     await chooseLevel('专科专业')
     expect(sectionTitles()).toEqual([])
     expect(currentDialog()?.getByText('服务繁忙')).toBeTruthy()

@@ -15,10 +15,37 @@ describe('readCatalogue', () => {
   })
 
   it.each<[string, unknown, unknown]>([
-    ['a class with its majors', { 工学: { 计算机类: COMPUTING } }, [{ category: '工学', classes: [{ name: '计算机类', majors: COMPUTING }] }]],
-    ['entries that are no records dropped', { 工学: { 计算机类: [null, 'x', [1], COMPUTING[0]] } }, [{ category: '工学', classes: [{ name: '计算机类', majors: [COMPUTING[0]] }] }]],
-    ['a class that is no list has no majors', { 工学: { 计算机类: null, 电气类: { id: 1 } } }, [{ category: '工学', classes: [{ name: '计算机类', majors: [] }, { name: '电气类', majors: [] }] }]],
-    ['a category that is no map has no classes', { 工学: null, 理学: ['数学类'] }, [{ category: '工学', classes: [] }, { category: '理学', classes: [] }]],
+    [
+      'a class with its majors',
+      { 工学: { 计算机类: COMPUTING } },
+      [{ category: '工学', classes: [{ name: '计算机类', majors: COMPUTING }] }],
+    ],
+    [
+      'entries that are no records dropped',
+      { 工学: { 计算机类: [null, 'x', [1], COMPUTING[0]] } },
+      [{ category: '工学', classes: [{ name: '计算机类', majors: [COMPUTING[0]] }] }],
+    ],
+    [
+      'a class that is no list has no majors',
+      { 工学: { 计算机类: null, 电气类: { id: 1 } } },
+      [
+        {
+          category: '工学',
+          classes: [
+            { name: '计算机类', majors: [] },
+            { name: '电气类', majors: [] },
+          ],
+        },
+      ],
+    ],
+    [
+      'a category that is no map has no classes',
+      { 工学: null, 理学: ['数学类'] },
+      [
+        { category: '工学', classes: [] },
+        { category: '理学', classes: [] },
+      ],
+    ],
     ['an empty map', {}, []],
     ['null', null, []],
     ['a list', [COMPUTING], []],
@@ -43,7 +70,11 @@ describe('searchFor', () => {
 
 describe('the class hand-over', () => {
   it('carries the majors of a class as JSON and reads them back in order', () => {
-    const twelve = Array.from({ length: 12 }, (_, index) => ({ id: index, majorName: `专业${index}&#?`, majorCode: `0809${String(index).padStart(2, '0')}` }))
+    const twelve = Array.from({ length: 12 }, (_, index) => ({
+      id: index,
+      majorName: `专业${index}&#?`,
+      majorCode: `0809${String(index).padStart(2, '0')}`,
+    }))
     const target = classListUrl(twelve)
     const value = new URLSearchParams(target.split('?')[1]).get('majorList')
     expect(readClassList({ majorList: value ?? '' })).toEqual(twelve)

@@ -7,7 +7,11 @@ import { currentPage, renderPage, stackRoutes } from '@/test/renderPage'
 const ROUTE = 'pages/allMajor/showMajorList'
 const SUMMARY = 'app/majorSummary/info.shtml'
 
-const TWELVE = Array.from({ length: 12 }, (_, index) => ({ id: index + 1, majorName: `计算机类专业${index + 1}`, majorCode: `0809${String(index + 1).padStart(2, '0')}` }))
+const TWELVE = Array.from({ length: 12 }, (_, index) => ({
+  id: index + 1,
+  majorName: `计算机类专业${index + 1}`,
+  majorCode: `0809${String(index + 1).padStart(2, '0')}`,
+}))
 
 async function open(majorList?: string) {
   const service = fakeService({ [SUMMARY]: { obj: { degreesInfo: { majorClass: '本科' }, dataInfo: {} } } })
@@ -15,7 +19,10 @@ async function open(majorList?: string) {
   return service
 }
 
-const majorNames = () => currentPage().getAllByRole('button').map((cell) => cell.textContent?.trim())
+const majorNames = () =>
+  currentPage()
+    .getAllByRole('button')
+    .map((cell) => cell.textContent?.trim())
 
 describe('the class list', () => {
   it('counts the majors it received and lists them in their order', async () => {

@@ -72,9 +72,18 @@ describe('the wish preference form', () => {
     expect(page.getByText('离家近')).toBeTruthy()
     expect(page.queryByRole('button', { name: '提交' })).toBeNull()
     await tap('修改')
-    expect([fieldValue('院校所属地区'), fieldValue('院校类型'), fieldValue('专业类'), fieldValue('备注')]).toEqual(['安徽、江苏', '综合类,师范类', '理学,工学', '离家近'])
+    expect([fieldValue('院校所属地区'), fieldValue('院校类型'), fieldValue('专业类'), fieldValue('备注')]).toEqual([
+      '安徽、江苏',
+      '综合类,师范类',
+      '理学,工学',
+      '离家近',
+    ])
     await tap('提交')
-    expect(Object.fromEntries(service.callsTo(SAVE)[0].fields)).toMatchObject({ id: '77', collegeTypeLable: '综合类,师范类', category: '理学,工学' })
+    expect(Object.fromEntries(service.callsTo(SAVE)[0].fields)).toMatchObject({
+      id: '77',
+      collegeTypeLable: '综合类,师范类',
+      category: '理学,工学',
+    })
   })
 
   it.each([
@@ -86,7 +95,7 @@ describe('the wish preference form', () => {
     expect(fieldValue('院校类型')).toBe(shown)
   })
 
-  it('empties the field when the menu\'s choice is emptied, and then asks for it', async () => {
+  it("empties the field when the menu's choice is emptied, and then asks for it", async () => {
     await open(stored('综合类'))
     await tap('修改')
     await fireEvent.click(currentPage().getByPlaceholderText('请选择院校类型'))
@@ -113,6 +122,11 @@ describe('the positions of stored names', () => {
     ['其他,未知类', [12]],
     ['', []],
   ])('of "%s" are %j', (stored_, positions) => {
-    expect(positionsIn(['综合类', '财经类', '农林类', '理工类', '医药类', '师范类', '体育类', '语言类', '政法类', '艺术类', '民族类', '军事类', '其他'], stored_)).toEqual(positions)
+    expect(
+      positionsIn(
+        ['综合类', '财经类', '农林类', '理工类', '医药类', '师范类', '体育类', '语言类', '政法类', '艺术类', '民族类', '军事类', '其他'],
+        stored_,
+      ),
+    ).toEqual(positions)
   })
 })

@@ -4,10 +4,37 @@ import { displayText } from '@/utils/blank'
 import { recordOrEmpty } from '@/utils/payload'
 
 /** The college types offered, in the order in which the menu lists and stores them. */
-export const COLLEGE_TYPES: readonly string[] = ['综合类', '财经类', '农林类', '理工类', '医药类', '师范类', '体育类', '语言类', '政法类', '艺术类', '民族类', '军事类', '其他']
+export const COLLEGE_TYPES: readonly string[] = [
+  '综合类',
+  '财经类',
+  '农林类',
+  '理工类',
+  '医药类',
+  '师范类',
+  '体育类',
+  '语言类',
+  '政法类',
+  '艺术类',
+  '民族类',
+  '军事类',
+  '其他',
+]
 
 /** The major categories offered, in the same sense. */
-export const MAJOR_CATEGORIES: readonly string[] = ['哲学', '经济学', '法学', '教育学', '文学', '历史学', '理学', '工学', '农林学', '医学', '管理学', '艺术学']
+export const MAJOR_CATEGORIES: readonly string[] = [
+  '哲学',
+  '经济学',
+  '法学',
+  '教育学',
+  '文学',
+  '历史学',
+  '理学',
+  '工学',
+  '农林学',
+  '医学',
+  '管理学',
+  '艺术学',
+]
 
 export interface IntentionForm {
   id: string

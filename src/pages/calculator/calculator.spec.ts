@@ -25,7 +25,14 @@ const LEVELS_OF: Record<string, object[]> = {
 
 function handlers(overrides: Record<string, FakeHandler> = {}): Record<string, FakeHandler> {
   return {
-    [REGIONS]: { obj: { dataList: [{ codeLabel: '安徽', codeValue: '340000' }, { codeLabel: '西藏', codeValue: '540000' }] } },
+    [REGIONS]: {
+      obj: {
+        dataList: [
+          { codeLabel: '安徽', codeValue: '340000' },
+          { codeLabel: '西藏', codeValue: '540000' },
+        ],
+      },
+    },
     [TYPES]: (request: RecordedRequest) => ({ obj: CATEGORIES[request.fields.get('provinceCode') ?? ''] ?? [] }),
     [LEVELS]: (request: RecordedRequest) => ({ obj: LEVELS_OF[request.fields.get('categoryType') ?? ''] ?? [] }),
     ...overrides,
@@ -39,7 +46,10 @@ async function open(overrides: Record<string, FakeHandler> = {}) {
   return service
 }
 
-const titles = () => Array.from(currentPage().getByText('请选择你的统考地区和类型').parentElement!.querySelectorAll('.van-dropdown-menu__title')).map((title) => title.textContent)
+const titles = () =>
+  Array.from(currentPage().getByText('请选择你的统考地区和类型').parentElement!.querySelectorAll('.van-dropdown-menu__title')).map(
+    (title) => title.textContent,
+  )
 
 async function choose(title: string, option: string): Promise<void> {
   await fireEvent.click(currentPage().getByText(title, { selector: '.van-dropdown-menu__title *' }))
@@ -59,7 +69,10 @@ describe('the calculator entry', () => {
     const service = await open()
     expect(titles()).toEqual(['安徽', '体育类', '一级'])
     expect(service.callsTo(LEVELS)[0].body).toBe('provinceCode=340000&categoryType=TYL')
-    expect(await query()).toEqual({ route: 'pages/calculator/calculatorTYL', query: { categoryType: 'TYL', provinceCode: '340000', levelTypeValue: '1' } })
+    expect(await query()).toEqual({
+      route: 'pages/calculator/calculatorTYL',
+      query: { categoryType: 'TYL', provinceCode: '340000', levelTypeValue: '1' },
+    })
   })
 
   it('takes a level chosen', async () => {
@@ -72,7 +85,10 @@ describe('the calculator entry', () => {
     await open()
     await choose('体育类', '艺术类')
     expect(titles()).toEqual(['安徽', '艺术类'])
-    expect(await query()).toEqual({ route: 'pages/calculator/calculatorEnd', query: { categoryType: 'YSL', provinceCode: '340000', levelTypeValue: '0' } })
+    expect(await query()).toEqual({
+      route: 'pages/calculator/calculatorEnd',
+      query: { categoryType: 'YSL', provinceCode: '340000', levelTypeValue: '0' },
+    })
   })
 
   it('loads the levels again with the first chosen when the student comes back to a category with levels', async () => {
@@ -98,7 +114,10 @@ describe('the calculator entry', () => {
     expect(currentDialog()?.getByText('此地区暂无填报类型！！！')).toBeTruthy()
     await fireEvent.click(currentDialog()!.getByRole('button', { name: '确定' }))
     expect(titles()).toEqual(['西藏', '统考类型'])
-    expect(await query()).toEqual({ route: 'pages/calculator/calculatorTYL', query: { categoryType: '', provinceCode: '540000', levelTypeValue: '0' } })
+    expect(await query()).toEqual({
+      route: 'pages/calculator/calculatorTYL',
+      query: { categoryType: '', provinceCode: '540000', levelTypeValue: '0' },
+    })
   })
 
   it('keeps the menus as they were when the categories of a new region are refused', async () => {
@@ -113,7 +132,10 @@ describe('the calculator entry', () => {
     const service = fakeService(handlers())
     service.hold()
     await renderPage('pages/calculator/calculator')
-    expect(await query()).toEqual({ route: 'pages/calculator/calculatorTYL', query: { categoryType: '', provinceCode: '', levelTypeValue: '0' } })
+    expect(await query()).toEqual({
+      route: 'pages/calculator/calculatorTYL',
+      query: { categoryType: '', provinceCode: '', levelTypeValue: '0' },
+    })
   })
 
   it('opens one calculator for two taps in a row', async () => {

@@ -5,9 +5,23 @@ describe('whether a category has levels', () => {
   it.each<[string, object[], boolean]>([
     ['an empty list', [], false],
     ['a first level of 0', [{ level: '无', levelType: 0 }], false],
-    ['a first level of "0"', [{ level: '无', levelType: '0' }, { level: '一级', levelType: '1' }], false],
+    [
+      'a first level of "0"',
+      [
+        { level: '无', levelType: '0' },
+        { level: '一级', levelType: '1' },
+      ],
+      false,
+    ],
     ['a first level without a code', [{ level: '一级' }], false],
-    ['levels', [{ level: '一级', levelType: '1' }, { level: '二级', levelType: 2 }], true],
+    [
+      'levels',
+      [
+        { level: '一级', levelType: '1' },
+        { level: '二级', levelType: 2 },
+      ],
+      true,
+    ],
     ['a level code that is a name', [{ level: '本科', levelType: 'BK' }], true],
   ])('%s: %s', (_label, levels, expected) => {
     expect(hasLevels(levels)).toBe(expected)

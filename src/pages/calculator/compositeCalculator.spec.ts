@@ -21,17 +21,28 @@ const ART = {
   ],
   region: '安徽',
 }
-const SPORTS = { calculatorList: [{ id: 'r7', caFullMarks: 100, caFullwhMarks: 750 }], dataList: [{ id: 't1', caModule: '体育类', caModulecode: 'TY' }], region: '湖北' }
+const SPORTS = {
+  calculatorList: [{ id: 'r7', caFullMarks: 100, caFullwhMarks: 750 }],
+  dataList: [{ id: 't1', caModule: '体育类', caModulecode: 'TY' }],
+  region: '湖北',
+}
 
 function result(request: RecordedRequest) {
-  return request.fields.get('judgment') === 'zhfjs' ? { obj: [{ ...RECORD, comprehensive: -512.5 }] } : { obj: [{ ...RECORD, myCultural: '-20.5' }] }
+  return request.fields.get('judgment') === 'zhfjs'
+    ? { obj: [{ ...RECORD, comprehensive: -512.5 }] }
+    : { obj: [{ ...RECORD, myCultural: '-20.5' }] }
 }
 
 function handlers(overrides: Record<string, FakeHandler> = {}): Record<string, FakeHandler> {
   return {
     [CALCULATOR]: { obj: ART },
     [MODULE]: { obj: { calculatorList: [{ id: 'r2', caFullMarks: 200, caFullwhMarks: 750 }] } },
-    [SCHOOLS]: { obj: [{ scName: '中央美术学院', scScore: '612.5' }, { scName: '中国美术学院', scScore: '598' }] },
+    [SCHOOLS]: {
+      obj: [
+        { scName: '中央美术学院', scScore: '612.5' },
+        { scName: '中国美术学院', scScore: '598' },
+      ],
+    },
     [RESULT]: result,
     [FORMULA]: (request) => ({ obj: { formulaModule: `${request.fields.get('id')}: 专业分 ÷ 300 × 375 + 文化分 × 50%` } }),
     ...overrides,
@@ -67,7 +78,9 @@ async function tap(name: string): Promise<void> {
 
 async function dialogText(): Promise<string | null> {
   const dialog = document.querySelector('.qv-modal')
-  const text = dialog ? `${dialog.querySelector('.qv-modal__title')?.textContent}: ${dialog.querySelector('.qv-modal__content')?.textContent}` : null
+  const text = dialog
+    ? `${dialog.querySelector('.qv-modal__title')?.textContent}: ${dialog.querySelector('.qv-modal__content')?.textContent}`
+    : null
   if (dialog) await fireEvent.click(currentDialog()!.getByRole('button', { name: '确定' }))
   return text
 }
@@ -242,7 +255,9 @@ describe('the sports calculator', () => {
   })
 
   it('shows the chips of two modules', async () => {
-    await openSports({ [CALCULATOR]: { obj: { ...SPORTS, dataList: [...SPORTS.dataList, { id: 't2', caModule: '体育单招', caModulecode: 'DZ' }] } } })
+    await openSports({
+      [CALCULATOR]: { obj: { ...SPORTS, dataList: [...SPORTS.dataList, { id: 't2', caModule: '体育单招', caModulecode: 'DZ' }] } },
+    })
     expect(currentPage().getByRole('button', { name: '体育单招', pressed: false })).toBeTruthy()
   })
 

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { ExamQuestion } from '@/api/types/assessment'
-import { answer, answerButtons, currentQuestion, newAnswerSheet, stepBack, submissionFields, takeQuestions, type AnswerLetter } from './answerSheet'
+import {
+  answer,
+  answerButtons,
+  currentQuestion,
+  newAnswerSheet,
+  stepBack,
+  submissionFields,
+  takeQuestions,
+  type AnswerLetter,
+} from './answerSheet'
 
 const question = (id: number, options: Partial<ExamQuestion> = {}): ExamQuestion => ({ id, sttg: `第${id}题`, ...options })
 
@@ -36,7 +45,13 @@ describe('the answer sheet', () => {
     const sheet = sheetOf([11, 12, 13])
     play(sheet, taps)
     expect(sheet.currentNum).toBe(shown)
-    expect(submissionFields(sheet)).toEqual({ surId: '1282580822943072256', userStids: '11,12,13', userAns: letters, userId: 'u-7', appFlag: '' })
+    expect(submissionFields(sheet)).toEqual({
+      surId: '1282580822943072256',
+      userStids: '11,12,13',
+      userAns: letters,
+      userId: 'u-7',
+      appFlag: '',
+    })
   })
 
   it('asks to submit on the last question and stays there, an answer again replacing the last letter', () => {

@@ -104,7 +104,13 @@ describe('answering an assessment', () => {
     await answerDialog('确定提交？', '确定')
     await navigationSettled()
 
-    expect(Object.fromEntries(service.callsTo(FINISH)[0].fields)).toEqual({ surId: HOLLAND_ID, userStids: '11,12,13', userAns: 'A,B,A', userId: 'u-1', appFlag: '' })
+    expect(Object.fromEntries(service.callsTo(FINISH)[0].fields)).toEqual({
+      surId: HOLLAND_ID,
+      userStids: '11,12,13',
+      userAns: 'A,B,A',
+      userId: 'u-1',
+      appFlag: '',
+    })
     expect(service.callsTo(RESULT)[0].fields.get('id')).toBe('r-1')
     expect(stackRoutes()).toEqual(['pages/careertest/careertest', 'pages/myReport/myReportDetail'])
     expect(JSON.parse(topPage()!.query.detail)).toEqual({ obj: REPORT })
@@ -149,7 +155,10 @@ describe('answering an assessment', () => {
 
   it('keeps the report id when the report is refused, and names it in the next submission', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    const service = await openAnswering('pages/careertest/careerTestList', { questions: QUESTIONS.slice(0, 1), result: refusedOnce('报告生成中', { obj: { dataInfo: REPORT } }) })
+    const service = await openAnswering('pages/careertest/careerTestList', {
+      questions: QUESTIONS.slice(0, 1),
+      result: refusedOnce('报告生成中', { obj: { dataInfo: REPORT } }),
+    })
     await dismissOpening()
     await tap('是')
     await answerDialog('确定提交？', '确定')
@@ -168,7 +177,10 @@ describe('answering an assessment', () => {
 
   it('stays on the last question with every answer after a refused submission, and may send again', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    const service = await openAnswering('pages/careertest/careerTestList', { questions: QUESTIONS.slice(0, 2), finish: refusedOnce('提交失败', { obj: 'r-1' }) })
+    const service = await openAnswering('pages/careertest/careerTestList', {
+      questions: QUESTIONS.slice(0, 2),
+      finish: refusedOnce('提交失败', { obj: 'r-1' }),
+    })
     await dismissOpening()
     await tap('是')
     await tap('否')
@@ -189,7 +201,10 @@ describe('answering an assessment', () => {
       ],
     })
     await dismissOpening()
-    const labels = () => page().getAllByRole('button', { name: /^[A-E]:/ }).map((button) => button.textContent?.trim())
+    const labels = () =>
+      page()
+        .getAllByRole('button', { name: /^[A-E]:/ })
+        .map((button) => button.textContent?.trim())
     expect(labels()).toEqual(['A:30', 'B:42'])
     await tap('A:30')
     expect(labels()).toEqual(['A:甲', 'B:乙', 'C:丙', 'D:丁', 'E:戊'])

@@ -56,7 +56,9 @@ describe('the assessment introductions', () => {
   })
 
   it('shows the description as text, never as markup', async () => {
-    const { rendered } = open('pages/careertest/careertestEQ', '5', { table: { obj: { evaSurveyTable: { shortDesc: '<img src=x onerror="alert(1)">共33题' } } } })
+    const { rendered } = open('pages/careertest/careertestEQ', '5', {
+      table: { obj: { evaSurveyTable: { shortDesc: '<img src=x onerror="alert(1)">共33题' } } },
+    })
     await rendered
     expect(currentPage().getByText('<img src=x onerror="alert(1)">共33题')).toBeTruthy()
     expect(document.querySelector('img[src="x"]')).toBeNull()

@@ -13,8 +13,14 @@ const RESULTS = 'pages/chooseDetail/chooseDetailList'
 
 const dict = (entries: [string, string][]) => entries.map(([codeValue, codeLabel]) => ({ codeValue, codeLabel }))
 const SUBJECTS: Record<string, object[]> = {
-  first_subject_demand312: dict([['01', '物理'], ['02', '历史']]),
-  again_subject_demand312: dict([['11', '化学'], ['14', '思想政治']]),
+  first_subject_demand312: dict([
+    ['01', '物理'],
+    ['02', '历史'],
+  ]),
+  again_subject_demand312: dict([
+    ['11', '化学'],
+    ['14', '思想政治'],
+  ]),
 }
 const HISTORY_OF: Record<string, string[]> = {
   college: Array.from({ length: 15 }, (_, index) => `院校${index + 1}`),
@@ -23,8 +29,18 @@ const HISTORY_OF: Record<string, string[]> = {
 
 function handlers(overrides: Record<string, FakeHandler> = {}): Record<string, FakeHandler> {
   return {
-    [PARAMETERS]: { obj: { years: [2024, '2023'], educations: dict([['1', '本科'], ['2', '专科']]) } },
-    [HISTORY]: (request: RecordedRequest) => ({ obj: { dataList: (HISTORY_OF[request.fields.get('type') ?? ''] ?? []).map((search) => ({ search })) } }),
+    [PARAMETERS]: {
+      obj: {
+        years: [2024, '2023'],
+        educations: dict([
+          ['1', '本科'],
+          ['2', '专科'],
+        ]),
+      },
+    },
+    [HISTORY]: (request: RecordedRequest) => ({
+      obj: { dataList: (HISTORY_OF[request.fields.get('type') ?? ''] ?? []).map((search) => ({ search })) },
+    }),
     [ADD_HISTORY]: { obj: null },
     [DICTIONARY]: (request: RecordedRequest) => ({ obj: SUBJECTS[request.fields.get('typeCode') ?? ''] ?? [] }),
     ...overrides,
@@ -38,8 +54,14 @@ async function open(id: string, overrides: Record<string, FakeHandler> = {}) {
   return service
 }
 
-const titles = () => Array.from(currentPage().getByRole('button', { name: '查询' }).parentElement!.querySelectorAll('.van-dropdown-menu__title')).map((title) => title.textContent)
-const tags = () => currentPage().queryAllByRole('listitem').map((item) => item.textContent?.trim())
+const titles = () =>
+  Array.from(currentPage().getByRole('button', { name: '查询' }).parentElement!.querySelectorAll('.van-dropdown-menu__title')).map(
+    (title) => title.textContent,
+  )
+const tags = () =>
+  currentPage()
+    .queryAllByRole('listitem')
+    .map((item) => item.textContent?.trim())
 
 async function choose(title: string, option: string): Promise<void> {
   await fireEvent.click(currentPage().getByText(title, { selector: '.van-dropdown-menu__title *' }))
@@ -55,7 +77,12 @@ async function typeSearch(text: string): Promise<void> {
 async function opened() {
   await navigationSettled()
   const top = topPage()!
-  return { route: top.route, param: JSON.parse(top.query.param ?? 'null'), typeId: top.query.typeId, keys: Object.keys(JSON.parse(top.query.param ?? '{}')) }
+  return {
+    route: top.route,
+    param: JSON.parse(top.query.param ?? 'null'),
+    typeId: top.query.typeId,
+    keys: Object.keys(JSON.parse(top.query.param ?? '{}')),
+  }
 }
 
 describe('the subject search page', () => {
@@ -81,7 +108,10 @@ describe('the subject search page', () => {
   it('fills the menus: the first year and education level chosen, no subject', async () => {
     const service = await open('2')
     expect(titles()).toEqual(['本科', '2024', '首选科要求', '再选科要求'])
-    expect(service.callsTo(DICTIONARY).map((call) => call.body)).toEqual(['typeCode=first_subject_demand312', 'typeCode=again_subject_demand312'])
+    expect(service.callsTo(DICTIONARY).map((call) => call.body)).toEqual([
+      'typeCode=first_subject_demand312',
+      'typeCode=again_subject_demand312',
+    ])
   })
 
   it('asks for a text by college and by major', async () => {
@@ -99,10 +129,19 @@ describe('the subject search page', () => {
     await choose('首选科要求', '物理')
     await typeSearch('100%安徽大学')
     await fireEvent.click(currentPage().getByRole('button', { name: '查询' }))
-    expect(service.callsTo(ADD_HISTORY)[0].fields.toString()).toBe(new URLSearchParams({ mode: '312', type: 'college', search: '100%安徽大学' }).toString())
+    expect(service.callsTo(ADD_HISTORY)[0].fields.toString()).toBe(
+      new URLSearchParams({ mode: '312', type: 'college', search: '100%安徽大学' }).toString(),
+    )
     expect(await opened()).toEqual({
       route: RESULTS,
-      param: { college: '100%安徽大学', major: '', year: '2023', majorClass: '1', firstChoiceSubjectCode: '01', againChoiceSubjectCode: '' },
+      param: {
+        college: '100%安徽大学',
+        major: '',
+        year: '2023',
+        majorClass: '1',
+        firstChoiceSubjectCode: '01',
+        againChoiceSubjectCode: '',
+      },
       typeId: '1',
       keys: ['college', 'major', 'year', 'majorClass', 'firstChoiceSubjectCode', 'againChoiceSubjectCode'],
     })
@@ -132,7 +171,10 @@ describe('the subject search page', () => {
     await choose('再选科要求', '思想政治')
     await fireEvent.click(currentPage().getByRole('button', { name: '查询' }))
     expect(service.callsTo(ADD_HISTORY)[0].body).toBe('mode=312&type=&search=')
-    expect(await opened()).toMatchObject({ param: { college: '', major: '', year: '2024', majorClass: '1', firstChoiceSubjectCode: '', againChoiceSubjectCode: '14' }, typeId: '3' })
+    expect(await opened()).toMatchObject({
+      param: { college: '', major: '', year: '2024', majorClass: '1', firstChoiceSubjectCode: '', againChoiceSubjectCode: '14' },
+      typeId: '3',
+    })
   })
 
   it('clears only the two subject menus on a pull-down, and sends them empty', async () => {

@@ -24,8 +24,14 @@ async function open(query: Record<string, string>, reply: FakeHandler = pages(3)
 }
 
 const byCollege = { param: JSON.stringify(SEARCH), typeId: '1' }
-const headers = () => currentPage().queryAllByRole('columnheader').map((cell) => cell.textContent)
-const cells = () => currentPage().queryAllByRole('cell').map((cell) => cell.textContent)
+const headers = () =>
+  currentPage()
+    .queryAllByRole('columnheader')
+    .map((cell) => cell.textContent)
+const cells = () =>
+  currentPage()
+    .queryAllByRole('cell')
+    .map((cell) => cell.textContent)
 
 describe('the subject requirements', () => {
   it('asks with the search record and shows the college above its majors, without a college column', async () => {
@@ -94,7 +100,12 @@ describe('the subject requirements', () => {
   })
 
   it('survives rows and a college of the wrong shape', async () => {
-    await open(byCollege, { obj: { subjectDemandList: { obj: { totalPage: '2', dataList: [null, 'x', { major: 7 }] } }, collegeBean: { name: ['x'], levels: 'none' } } })
+    await open(byCollege, {
+      obj: {
+        subjectDemandList: { obj: { totalPage: '2', dataList: [null, 'x', { major: 7 }] } },
+        collegeBean: { name: ['x'], levels: 'none' },
+      },
+    })
     expect(cells()).toEqual(['7', '', ''])
   })
 })

@@ -26,8 +26,17 @@ describe('the history tags', () => {
 
   it('skips empty texts among the first eleven without reaching further', () => {
     const entries = [
-      { search: '安徽大学' }, { search: '' }, { search: null }, {}, { search: '  ' }, { search: 2024 },
-      { search: '合肥' }, { search: '芜湖' }, { search: '蚌埠' }, { search: '淮南' }, { search: '马鞍山' },
+      { search: '安徽大学' },
+      { search: '' },
+      { search: null },
+      {},
+      { search: '  ' },
+      { search: 2024 },
+      { search: '合肥' },
+      { search: '芜湖' },
+      { search: '蚌埠' },
+      { search: '淮南' },
+      { search: '马鞍山' },
       { search: '第十二' },
     ]
     expect(historyTags(entries)).toEqual(['安徽大学', '2024', '合肥', '芜湖', '蚌埠', '淮南', '马鞍山'])

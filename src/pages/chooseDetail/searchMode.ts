@@ -20,9 +20,33 @@ export interface SearchMode {
 }
 
 export const SEARCH_MODES: Record<SearchModeId, SearchMode> = {
-  1: { id: 1, title: '查大学看要求', lines: ['输入感兴趣大学', '看选科要求'], picture: 'app_img/schoolHead.png', placeholder: '查询学校', historyType: 'college', hasSearchText: true },
-  2: { id: 2, title: '查专业看要求', lines: ['输入感兴趣专业', '看选科要求'], picture: 'app_img/majorHead.png', placeholder: '查询专业', historyType: 'major', hasSearchText: true },
-  3: { id: 3, title: '根据科目选专业', lines: ['输入感兴趣科目', '看专业要求'], picture: 'app_img/subjectHead.png', placeholder: '', historyType: '', hasSearchText: false },
+  1: {
+    id: 1,
+    title: '查大学看要求',
+    lines: ['输入感兴趣大学', '看选科要求'],
+    picture: 'app_img/schoolHead.png',
+    placeholder: '查询学校',
+    historyType: 'college',
+    hasSearchText: true,
+  },
+  2: {
+    id: 2,
+    title: '查专业看要求',
+    lines: ['输入感兴趣专业', '看选科要求'],
+    picture: 'app_img/majorHead.png',
+    placeholder: '查询专业',
+    historyType: 'major',
+    hasSearchText: true,
+  },
+  3: {
+    id: 3,
+    title: '根据科目选专业',
+    lines: ['输入感兴趣科目', '看专业要求'],
+    picture: 'app_img/subjectHead.png',
+    placeholder: '',
+    historyType: '',
+    hasSearchText: false,
+  },
 }
 
 /** The mode of a query `id` ("1", "2" or "3"); any other value gives the search by subjects, which needs no text. */

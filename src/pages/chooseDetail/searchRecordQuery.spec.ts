@@ -5,7 +5,18 @@ const EMPTY = { college: '', major: '', year: '', majorClass: '', firstChoiceSub
 
 describe('the search record of the address', () => {
   it.each<[string, unknown, object | null]>([
-    ['a whole record', JSON.stringify({ college: '100%大学', major: '', year: 2024, majorClass: '1', firstChoiceSubjectCode: '01', againChoiceSubjectCode: '' }), { ...EMPTY, college: '100%大学', year: '2024', majorClass: '1', firstChoiceSubjectCode: '01' }],
+    [
+      'a whole record',
+      JSON.stringify({
+        college: '100%大学',
+        major: '',
+        year: 2024,
+        majorClass: '1',
+        firstChoiceSubjectCode: '01',
+        againChoiceSubjectCode: '',
+      }),
+      { ...EMPTY, college: '100%大学', year: '2024', majorClass: '1', firstChoiceSubjectCode: '01' },
+    ],
     ['a record lacking keys, with a nested value', '{"major":"法学","year":{"a":1}}', { ...EMPTY, major: '法学' }],
     ['text that is no JSON', '{college:', null],
     ['a list', '[1,2]', null],

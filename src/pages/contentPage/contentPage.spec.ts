@@ -11,10 +11,37 @@ function titleShown(): string {
 
 describe('content page', () => {
   it.each<[string, Record<string, string>, string, string, FakeReply, string, string | null, string]>([
-    ['about us', { type: '1' }, 'app/common/introduction.shtml', 'POST', { obj: '<h2>关于Quorvix</h2><p>专注高考志愿。</p>' }, '关于我们', null, '专注高考志愿。'],
-    ['a news article', { type: '2', newsId: '17' }, 'app/notice/info.shtml', 'POST', { obj: { title: '<b>高考快讯</b>', content: '<p>正文内容</p>' } }, '资讯详情', '高考快讯', '正文内容'],
+    [
+      'about us',
+      { type: '1' },
+      'app/common/introduction.shtml',
+      'POST',
+      { obj: '<h2>关于Quorvix</h2><p>专注高考志愿。</p>' },
+      '关于我们',
+      null,
+      '专注高考志愿。',
+    ],
+    [
+      'a news article',
+      { type: '2', newsId: '17' },
+      'app/notice/info.shtml',
+      'POST',
+      { obj: { title: '<b>高考快讯</b>', content: '<p>正文内容</p>' } },
+      '资讯详情',
+      '高考快讯',
+      '正文内容',
+    ],
     ['the user agreement', { type: '3' }, 'app/readPdf.shtml', 'GET', { obj: AGREEMENT }, '用户协议', '用户服务协议', '欢迎使用本应用。'],
-    ['the privacy policy', { type: '4' }, 'app/readPdfYS.shtml', 'GET', { obj: { title: '隐私政策', content: '<p>我们如何保护您的信息</p>' } }, '隐私协议', '隐私政策', '我们如何保护您的信息'],
+    [
+      'the privacy policy',
+      { type: '4' },
+      'app/readPdfYS.shtml',
+      'GET',
+      { obj: { title: '隐私政策', content: '<p>我们如何保护您的信息</p>' } },
+      '隐私协议',
+      '隐私政策',
+      '我们如何保护您的信息',
+    ],
   ])('shows %s', async (_label, query, path, method, reply, navigationTitle, titleBlock, contentText) => {
     const service = fakeService({ [path]: reply })
     await renderPage('pages/contentPage/contentPage', query)
@@ -55,7 +82,13 @@ describe('content page', () => {
 
   it('shows hostile HTML inert', async () => {
     fakeService({
-      'app/readPdf.shtml': { obj: { title: '<span onclick="window.__hostile=1">协议</span>', content: '<p>正文<script>window.__hostile = 1</script></p><img src="x.png" onerror="window.__hostile=1"><a href="javascript:window.__hostile=1">点此</a>' } },
+      'app/readPdf.shtml': {
+        obj: {
+          title: '<span onclick="window.__hostile=1">协议</span>',
+          content:
+            '<p>正文<script>window.__hostile = 1</script></p><img src="x.png" onerror="window.__hostile=1"><a href="javascript:window.__hostile=1">点此</a>',
+        },
+      },
     })
     await renderPage('pages/contentPage/contentPage', { type: '3' })
     const article = currentPage().getByRole('article')

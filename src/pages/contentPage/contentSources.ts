@@ -30,8 +30,24 @@ function titledDocument(payload: unknown): ContentParts {
 }
 
 const SOURCES = new Map<string, ContentSource>([
-  ['1', { navigationTitle: '关于我们', showTitleBlock: false, fetch: (_query, ok) => getAboutOurs({}, ok), read: (payload) => ({ title: '', content: htmlText(payload) }) }],
-  ['2', { navigationTitle: '资讯详情', showTitleBlock: true, fetch: (query, ok) => getNewsDetail({ id: query.newsId ?? '' }, ok), read: titledDocument }],
+  [
+    '1',
+    {
+      navigationTitle: '关于我们',
+      showTitleBlock: false,
+      fetch: (_query, ok) => getAboutOurs({}, ok),
+      read: (payload) => ({ title: '', content: htmlText(payload) }),
+    },
+  ],
+  [
+    '2',
+    {
+      navigationTitle: '资讯详情',
+      showTitleBlock: true,
+      fetch: (query, ok) => getNewsDetail({ id: query.newsId ?? '' }, ok),
+      read: titledDocument,
+    },
+  ],
   ['3', { navigationTitle: '用户协议', showTitleBlock: true, fetch: (_query, ok) => readAgree({}, ok), read: titledDocument }],
   ['4', { navigationTitle: '隐私协议', showTitleBlock: true, fetch: (_query, ok) => readPdfYS({}, ok), read: titledDocument }],
 ])

@@ -29,8 +29,15 @@ const PAYLOADS: Record<string, FakeReply> = {
   [CHART]: { obj: CHART_DATA },
   [DESTINATIONS]: {
     obj: {
-      ProfessionSchool: COLLEGES.map((collegeName, index) => ({ icon: `college_icon/${10001 + index}.svg`, collegeName, proportion: String(12 - index) })),
-      ProfessionProbability: [{ majorName: '计算机科学与技术', proportion: '9.5' }, { majorName: '临床医学', proportion: 7 }],
+      ProfessionSchool: COLLEGES.map((collegeName, index) => ({
+        icon: `college_icon/${10001 + index}.svg`,
+        collegeName,
+        proportion: String(12 - index),
+      })),
+      ProfessionProbability: [
+        { majorName: '计算机科学与技术', proportion: '9.5' },
+        { majorName: '临床医学', proportion: 7 },
+      ],
     },
   },
 }
@@ -78,7 +85,11 @@ describe('the same-score page', () => {
 
   it('asks for the three answers at once, and shows the headline, the chart and both lists whole', async () => {
     const service = await open()
-    expect(service.calls.map((call) => [call.path, call.fields.toString()])).toEqual([[DESTINATIONS, ''], [INFO, ''], [CHART, '']])
+    expect(service.calls.map((call) => [call.path, call.fields.toString()])).toEqual([
+      [DESTINATIONS, ''],
+      [INFO, ''],
+      [CHART, ''],
+    ])
     expect(currentPage().getByText('你的名次相当于2020年高考598分 安徽省理科考生【18562名】')).toBeTruthy()
     expect(currentPage().getByRole('heading', { name: '同分段人数' })).toBeTruthy()
     await chartArea()
@@ -87,7 +98,11 @@ describe('the same-score page', () => {
     const colleges = within(currentPage().getByRole('region', { name: '录取人数最多的5个院校' }))
     expect(colleges.getAllByRole('listitem').map((row) => row.textContent)).toEqual(COLLEGES.map((name, index) => `${name}${12 - index}%`))
     const majors = within(currentPage().getByRole('table', { name: '录取人数最多的5个专业' }))
-    expect(majors.getAllByRole('row').map((row) => Array.from(row.children).map((cell) => cell.textContent))).toEqual([['专业名称', '考生比例'], ['计算机科学与技术', '9.5%'], ['临床医学', '7%']])
+    expect(majors.getAllByRole('row').map((row) => Array.from(row.children).map((cell) => cell.textContent))).toEqual([
+      ['专业名称', '考生比例'],
+      ['计算机科学与技术', '9.5%'],
+      ['临床医学', '7%'],
+    ])
     expect(noDataShown()).toBe(false)
   })
 
@@ -113,7 +128,9 @@ describe('the same-score page', () => {
     expect(currentPage().queryByText(/你的名次相当于/)).toBeNull()
     await chartArea()
     expect(drawnSeries()).toHaveLength(1)
-    expect(within(currentPage().getByRole('region', { name: '录取人数最多的5个院校' })).getAllByRole('listitem')).toHaveLength(COLLEGES.length)
+    expect(within(currentPage().getByRole('region', { name: '录取人数最多的5个院校' })).getAllByRole('listitem')).toHaveLength(
+      COLLEGES.length,
+    )
   })
 
   it('shows only the no-data picture while the score line is refused, with the central offer of the score page', async () => {

@@ -15,7 +15,18 @@ function guideOf(provinceCode: string, type: string, extra: Record<string, unkno
   const province = provinceCode === '420000' ? '湖北省' : '安徽省'
   return {
     types: TYPES,
-    enrollGuide: { id: 7, type, provinceCode, province, filePath: `guide/${provinceCode}-${type}.pdf`, introduce: '<p>本指南汇总了招生政策。</p>', readCount: 1288, downCount: 35, addTime: Date.UTC(2026, 4, 31, 16, 30), ...extra },
+    enrollGuide: {
+      id: 7,
+      type,
+      provinceCode,
+      province,
+      filePath: `guide/${provinceCode}-${type}.pdf`,
+      introduce: '<p>本指南汇总了招生政策。</p>',
+      readCount: 1288,
+      downCount: 35,
+      addTime: Date.UTC(2026, 4, 31, 16, 30),
+      ...extra,
+    },
   }
 }
 
@@ -28,11 +39,20 @@ interface Options {
 
 function service(options: Options = {}) {
   return fakeService({
-    [GUIDE]: options.guide ?? ((request) => ({ obj: guideOf(request.fields.get('provinceCode') || '340000', request.fields.get('type') || '普通类') })),
+    [GUIDE]:
+      options.guide ??
+      ((request) => ({ obj: guideOf(request.fields.get('provinceCode') || '340000', request.fields.get('type') || '普通类') })),
     [BY_ID]: options.byId ?? { obj: [{ filePath: 'guide/by-id.pdf' }, { filePath: 'guide/other.pdf' }] },
     [PROVINCES]: async () => {
       await options.provincesAfter
-      return { obj: { provice: [{ codeValue: '340000', codeLabel: '安徽省' }, { codeValue: '420000', codeLabel: '湖北省' }] } }
+      return {
+        obj: {
+          provice: [
+            { codeValue: '340000', codeLabel: '安徽省' },
+            { codeValue: '420000', codeLabel: '湖北省' },
+          ],
+        },
+      }
     },
   })
 }
@@ -43,7 +63,8 @@ async function pick(province: string, kind: string): Promise<void> {
   await fireEvent.click(currentPage().getByRole('button', { name: /^切换\(/ }))
   await flush()
   const column = (index: number) => document.querySelectorAll<HTMLElement>('.van-picker-column')[index]
-  const option = (index: number, label: string) => Array.from(column(index).querySelectorAll<HTMLElement>('.van-picker-column__item')).find((item) => item.textContent === label)!
+  const option = (index: number, label: string) =>
+    Array.from(column(index).querySelectorAll<HTMLElement>('.van-picker-column__item')).find((item) => item.textContent === label)!
   await fireEvent.click(option(0, province))
   await flush()
   await fireEvent.click(option(1, kind))
@@ -51,7 +72,11 @@ async function pick(province: string, kind: string): Promise<void> {
   await flush()
 }
 
-const pickerEntries = () => Array.from(document.querySelectorAll('.van-picker-column')[0]?.querySelectorAll('.van-picker-column__item') ?? [], (item) => item.textContent)
+const pickerEntries = () =>
+  Array.from(
+    document.querySelectorAll('.van-picker-column')[0]?.querySelectorAll('.van-picker-column__item') ?? [],
+    (item) => item.textContent,
+  )
 
 describe('the exam guide page', () => {
   it('shows the guide the service chose, asked for with no province and kind, and no guide by id', async () => {
@@ -61,7 +86,8 @@ describe('the exam guide page', () => {
     expect(fake.callsTo(BY_ID)).toEqual([])
     expect(currentPage().getByRole('button', { name: /^切换\(安徽省\)/ })).toBeTruthy()
     expect(currentPage().getByRole('heading', { name: '普通类报考指南' })).toBeTruthy()
-    for (const shown of ['超过90%文档', '1288阅读', '2026年06月01日上传', '35下载', '本指南汇总了招生政策。']) expect(text()).toContain(shown)
+    for (const shown of ['超过90%文档', '1288阅读', '2026年06月01日上传', '35下载', '本指南汇总了招生政策。'])
+      expect(text()).toContain(shown)
   })
 
   it('lists the provinces of the guides that the dictionary knows, in order of their codes, whichever answer comes last', async () => {
@@ -76,7 +102,10 @@ describe('the exam guide page', () => {
   })
 
   it('asks for the chosen province and kind, and keeps the guide shown when there is none', async () => {
-    const fake = service({ guide: (request) => (request.fields.get('provinceCode') === '420000' ? { obj: { types: TYPES } } : { obj: guideOf('340000', '普通类') }) })
+    const fake = service({
+      guide: (request) =>
+        request.fields.get('provinceCode') === '420000' ? { obj: { types: TYPES } } : { obj: guideOf('340000', '普通类') },
+    })
     await renderPage(ROUTE)
     await pick('湖北省', '普通类')
     expect(fake.callsTo(GUIDE).map((call) => Object.fromEntries(call.fields))[1]).toEqual({ provinceCode: '420000', type: '普通类' })
@@ -110,7 +139,11 @@ describe('the exam guide page', () => {
   })
 
   it.each<[string, FakeReply, string[]]>([
-    ['opens the first document of a guide by id', { obj: [{ filePath: 'guide/by-id.pdf' }, { filePath: 'guide/other.pdf' }] }, [fileDownloadUrl('guide/by-id.pdf')]],
+    [
+      'opens the first document of a guide by id',
+      { obj: [{ filePath: 'guide/by-id.pdf' }, { filePath: 'guide/other.pdf' }] },
+      [fileDownloadUrl('guide/by-id.pdf')],
+    ],
     ['opens nothing for an empty list', { obj: [] }, []],
   ])('%s', async (_label, reply, opened) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)

@@ -20,7 +20,16 @@ export interface ShownGuide {
   addTime: unknown
 }
 
-export const NO_GUIDE: Readonly<ShownGuide> = Object.freeze({ type: '', province: '', provinceCode: '', path: '', content: '', readCount: '', downCount: '', addTime: '' })
+export const NO_GUIDE: Readonly<ShownGuide> = Object.freeze({
+  type: '',
+  province: '',
+  provinceCode: '',
+  path: '',
+  content: '',
+  readCount: '',
+  downCount: '',
+  addTime: '',
+})
 
 /** The guide of an answer; undefined when the answer holds none (no guide of that province and kind). */
 export function readGuide(obj: unknown): ShownGuide | undefined {

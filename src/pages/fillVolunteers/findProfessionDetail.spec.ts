@@ -36,7 +36,13 @@ function pair(page: number, place: number) {
 function matchAnswer(totalPage: number): FakeHandler {
   return (request: RecordedRequest) => {
     const page = Number(request.fields.get('page'))
-    return { obj: { professionTotal: 23, batchLabels: '本科一批', collegeProfession: { obj: { dataList: page <= totalPage ? [1, 2, 3].map((place) => pair(page, place)) : [], totalPage } } } }
+    return {
+      obj: {
+        professionTotal: 23,
+        batchLabels: '本科一批',
+        collegeProfession: { obj: { dataList: page <= totalPage ? [1, 2, 3].map((place) => pair(page, place)) : [], totalPage } },
+      },
+    }
   }
 }
 
@@ -54,7 +60,10 @@ async function open(query: Record<string, string> = QUERY, handlers: Record<stri
 }
 
 const pairBlock = (college: string) => within(currentPage().getByRole('button', { name: college }).closest('li') as HTMLElement)
-const collegeNames = () => currentPage().queryAllByRole('listitem').map((item) => within(item).getAllByRole('button')[0].textContent?.trim())
+const collegeNames = () =>
+  currentPage()
+    .queryAllByRole('listitem')
+    .map((item) => within(item).getAllByRole('button')[0].textContent?.trim())
 const pagesAsked = (service: ReturnType<typeof fakeService>) => service.callsTo(MATCH).map((call) => call.fields.get('page'))
 
 async function tap(element: HTMLElement): Promise<void> {
@@ -73,13 +82,29 @@ describe('the majors matched by score', () => {
     ['a full query', QUERY, QUERY],
     ['an empty major type, which it keeps', { ...QUERY, majorType: '' }, { ...QUERY, majorType: '' }],
     ['a keyword with "&" and "%"', { ...QUERY, majorType: '软件&scoreOn=999%' }, { ...QUERY, majorType: '软件&scoreOn=999%' }],
-    ['no upper bound, which empties all four', { enrollBatchLabel: '本科一批', majorType: '0809', scoreDown: '578' }, { enrollBatchLabel: '', majorType: '', scoreDown: '', scoreOn: '' }],
+    [
+      'no upper bound, which empties all four',
+      { enrollBatchLabel: '本科一批', majorType: '0809', scoreDown: '578' },
+      { enrollBatchLabel: '', majorType: '', scoreDown: '', scoreOn: '' },
+    ],
   ])('opened with %s asks for the own score, then the first page of pairs', async (_label, query, sent) => {
     globalData.batch = ''
     const service = await open(query)
     expect(service.calls.map((call) => call.path)).toEqual([OWN_SCORE, MATCH])
     const fields = service.callsTo(MATCH)[0].fields
-    expect([...fields.keys()]).toEqual(['majorType', 'level', 'nature', 'enrollBatchLabel', 'collegeRegion', 'enrollScoreYear', 'policy', 'name', 'page', 'scoreDown', 'scoreOn'])
+    expect([...fields.keys()]).toEqual([
+      'majorType',
+      'level',
+      'nature',
+      'enrollBatchLabel',
+      'collegeRegion',
+      'enrollScoreYear',
+      'policy',
+      'name',
+      'page',
+      'scoreDown',
+      'scoreOn',
+    ])
     expect(Object.fromEntries(fields)).toEqual({
       ...sent,
       level: '',
@@ -93,7 +118,7 @@ describe('the majors matched by score', () => {
     expect(globalData.batch).toBe('本科一批')
   })
 
-  it('shows the header sentence and each pair\'s college, kind, major and tuition', async () => {
+  it("shows the header sentence and each pair's college, kind, major and tuition", async () => {
     await open()
     const page = currentPage()
     expect(page.getByText(/匹配了/).textContent?.replace(/\s+/g, '')).toBe('本科一批匹配了23个专业')
@@ -127,7 +152,16 @@ describe('the majors matched by score', () => {
     await tap(pairBlock('院校1-1').getByRole('button', { name: '查看历史录取情况' }))
     const panel = within(currentPage().getByRole('complementary', { name: '院校1-1历史录取情况' }))
     expect(panel.getAllByRole('columnheader').map((cell) => cell.textContent?.trim())).toEqual(['年份', '最低分', '最低排名', '批次'])
-    expect(panel.getAllByRole('row').slice(1).map((row) => within(row).getAllByRole('cell').map((cell) => cell.textContent?.trim()))).toEqual([
+    expect(
+      panel
+        .getAllByRole('row')
+        .slice(1)
+        .map((row) =>
+          within(row)
+            .getAllByRole('cell')
+            .map((cell) => cell.textContent?.trim()),
+        ),
+    ).toEqual([
       ['2025', '601', '15000', '本科一批'],
       ['2024', '-', '-', '-'],
     ])
@@ -157,7 +191,7 @@ describe('the majors matched by score', () => {
     expect(stackRoutes()).toEqual([ROUTE])
   })
 
-  it('opens the major detail after the summary probe, by the major\'s code', async () => {
+  it("opens the major detail after the summary probe, by the major's code", async () => {
     const service = await open()
     await tap(pairBlock('院校1-3').getByRole('button', { name: /专业1-3/ }))
     expect(service.callsTo(MAJOR_SUMMARY)[0].fields.get('majorCode')).toBe('080913')

@@ -39,7 +39,12 @@ export const COLLEGE_FINDER: FinderKind = {
 
 /** The majors matched by score; every value travels encoded, so a typed "&" or "%" arrives whole. */
 function findProfessionDetailUrl({ batch, typeValue, valuedown, valueon }: FinderSearch) {
-  return buildUrl('pages/fillVolunteers/findProfessionDetail', { enrollBatchLabel: batch, majorType: typeValue, scoreDown: valuedown, scoreOn: valueon })
+  return buildUrl('pages/fillVolunteers/findProfessionDetail', {
+    enrollBatchLabel: batch,
+    majorType: typeValue,
+    scoreDown: valuedown,
+    scoreOn: valueon,
+  })
 }
 
 export const MAJOR_FINDER: FinderKind = {

@@ -23,7 +23,9 @@ const MAJOR_TYPES = [
   { codeLabel: '计算机类', codeValue: '0809' },
   { codeLabel: '法学类', codeValue: '0301' },
 ]
-const ownScore = (types: typeof COLLEGE_TYPES, totalScore: unknown = 598) => ({ obj: { batchLine: BATCH_LINES, collegeTypes: types, userScore: { totalScore, sort: 18562 } } })
+const ownScore = (types: typeof COLLEGE_TYPES, totalScore: unknown = 598) => ({
+  obj: { batchLine: BATCH_LINES, collegeTypes: types, userScore: { totalScore, sort: 18562 } },
+})
 const NO_SCORE = { ok: false, errorCode: '009006', errorMsg: '您当前没有填写成绩' }
 
 type Finder = typeof COLLEGE_FINDER | typeof MAJOR_FINDER
@@ -202,7 +204,7 @@ describe('the search', () => {
     expect(topPage()?.query).toEqual({ enrollBatchLabel: '本科一批', majorType: '软件&scoreOn=999%', scoreDown: '578', scoreOn: '618' })
   })
 
-  it('on the major finder sends the tapped tag\'s code when no keyword was submitted', async () => {
+  it("on the major finder sends the tapped tag's code when no keyword was submitted", async () => {
     await open(MAJOR_FINDER)
     await tap(currentPage().getByRole('button', { name: '法学类' }))
     await tap(searchButton())

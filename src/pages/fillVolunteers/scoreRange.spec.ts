@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { movedRange, startRange, wholePart, type RangeMode, type ScoreRange } from './scoreRange'
 
-describe('the finders\' score range', () => {
+describe("the finders' score range", () => {
   it.each<[unknown, ScoreRange]>([
     [550, { valuedown: 530, valueon: 570 }],
     ['550', { valuedown: 530, valueon: 570 }],

@@ -24,7 +24,14 @@ afterEach(() => vi.useRealTimers())
 
 describe('password reset', () => {
   it('signs the student out everywhere on the device and returns to the sign-in tab', async () => {
-    for (const [key, value] of Object.entries({ token: 'jwt-1', userInfo: { id: '1' }, isNeedCompleteInfo: 'false', totalScore: 598, launchFlag: true })) setStorage(key, value)
+    for (const [key, value] of Object.entries({
+      token: 'jwt-1',
+      userInfo: { id: '1' },
+      isNeedCompleteInfo: 'false',
+      totalScore: 598,
+      launchFlag: true,
+    }))
+      setStorage(key, value)
     const service = await openReset()
     await fill('手机号码', '13800000001')
     await fill('验证码', '123456')
@@ -32,7 +39,13 @@ describe('password reset', () => {
     await tap('提交')
     await navigationSettled()
     expect(Object.fromEntries(service.callsTo(CHANGE)[0].fields)).toEqual({ tel: '13800000001', loginPwd: 'Newpass1', code: '123456' })
-    expect(['token', 'userInfo', 'isNeedCompleteInfo', 'totalScore', 'launchFlag'].map((key) => getStorage(key))).toEqual([undefined, undefined, undefined, undefined, true])
+    expect(['token', 'userInfo', 'isNeedCompleteInfo', 'totalScore', 'launchFlag'].map((key) => getStorage(key))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      true,
+    ])
     expect(stackRoutes()).toEqual(['pages/my/my'])
     await flush()
     expect(currentPage().getByRole('button', { name: '登录' })).toBeTruthy()
@@ -53,7 +66,13 @@ describe('password reset', () => {
   it.each<[string, string, string, string, string[]]>([
     ['nothing typed', '', '', '', ['请输入手机号', '请输入密码', '请重复输入密码']],
     ['a ten-digit phone', '1380000000', 'Newpass1', 'Newpass1', ['手机号码不正确']],
-    ['a weak password', '13800000001', 'newpass1', 'newpass1', ['密码必须含有大写字母、小写字母和数字', '密码必须含有大写字母、小写字母和数字']],
+    [
+      'a weak password',
+      '13800000001',
+      'newpass1',
+      'newpass1',
+      ['密码必须含有大写字母、小写字母和数字', '密码必须含有大写字母、小写字母和数字'],
+    ],
     ['a repetition that differs', '13800000001', 'Newpass1', 'Newpass2', ['两次密码输入不一致']],
   ])('with %s shows the messages and sends nothing', async (_label, phone, password, repeated, messages) => {
     const service = await openReset()

@@ -25,7 +25,8 @@ export const GRID_CELLS: readonly GridCell[] = [
     icon: 'app_img/search.png',
     guarded: true,
     target: 'pages/searchSchool/searchSchool',
-    probe: (onSuccess, onFail) => schoolSearch({ page: 1, nameLike: '', level: '', provinceCode: '', nature: '', type: '' }, onSuccess, onFail),
+    probe: (onSuccess, onFail) =>
+      schoolSearch({ page: 1, nameLike: '', level: '', provinceCode: '', nature: '', type: '' }, onSuccess, onFail),
   },
   { label: '高考日程', key: '高考日程', icon: 'app_img/schedule.png', guarded: true, target: 'pages/schedule/schedule' },
   { label: '报考指南', key: '报考指南', icon: 'app_img/examGuide.png', guarded: true, target: 'pages/examGuide/examGuide' },

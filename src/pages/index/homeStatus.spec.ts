@@ -20,7 +20,7 @@ describe('the countdown to the exam', () => {
     expect(isCountdownShown(day)).toBe(shown)
   })
 
-  it('counts by China\'s calendar: 16:30 UTC on 6 June is already the exam day there', () => {
+  it("counts by China's calendar: 16:30 UTC on 6 June is already the exam day there", () => {
     expect(daysUntilExam(Date.parse('2026-06-06T16:30:00Z'))).toBe(365)
   })
 })
@@ -30,21 +30,57 @@ const MODE = { enrollType: '文科', province: '江苏省' }
 
 describe('the score strip after a score summary', () => {
   it.each<[string, ScoreStrip, unknown, ScoreStrip, ReturnType<typeof applyScoreSummary>['storedTotal']]>([
-    ['isShow with a total', EMPTY_SCORE_STRIP, { isShow: true, mode: MODE, userScore: { totalScore: 612 } },
-      { place: '江苏省', allScore: '612', isAllScore: true, enrollType: '文科', isEnrollType: true }, { kind: 'replace', value: '612' }],
-    ['isShow without a score record, which keeps the total shown', SHOWN, { isShow: true, mode: MODE, userScore: null },
-      { ...SHOWN, place: '江苏省', enrollType: '文科' }, { kind: 'keep' }],
-    ['isShow with a score record whose total is null', SHOWN, { isShow: true, mode: MODE, userScore: { totalScore: null } },
-      { place: '江苏省', allScore: '', isAllScore: false, enrollType: '文科', isEnrollType: true }, { kind: 'replace', value: null }],
-    ['isShow with a null enrolment type', EMPTY_SCORE_STRIP, { isShow: true, mode: { enrollType: null, province: '江苏省' } },
-      { ...EMPTY_SCORE_STRIP, place: '江苏省' }, { kind: 'keep' }],
+    [
+      'isShow with a total',
+      EMPTY_SCORE_STRIP,
+      { isShow: true, mode: MODE, userScore: { totalScore: 612 } },
+      { place: '江苏省', allScore: '612', isAllScore: true, enrollType: '文科', isEnrollType: true },
+      { kind: 'replace', value: '612' },
+    ],
+    [
+      'isShow without a score record, which keeps the total shown',
+      SHOWN,
+      { isShow: true, mode: MODE, userScore: null },
+      { ...SHOWN, place: '江苏省', enrollType: '文科' },
+      { kind: 'keep' },
+    ],
+    [
+      'isShow with a score record whose total is null',
+      SHOWN,
+      { isShow: true, mode: MODE, userScore: { totalScore: null } },
+      { place: '江苏省', allScore: '', isAllScore: false, enrollType: '文科', isEnrollType: true },
+      { kind: 'replace', value: null },
+    ],
+    [
+      'isShow with a null enrolment type',
+      EMPTY_SCORE_STRIP,
+      { isShow: true, mode: { enrollType: null, province: '江苏省' } },
+      { ...EMPTY_SCORE_STRIP, place: '江苏省' },
+      { kind: 'keep' },
+    ],
     ['isShow without any mode', SHOWN, { isShow: true }, { ...SHOWN, place: '', enrollType: '', isEnrollType: false }, { kind: 'keep' }],
-    ['isShow false, which hides type and total but keeps the province', SHOWN, { isShow: false, mode: MODE, userScore: { totalScore: 612 } },
-      { ...SHOWN, isAllScore: false, isEnrollType: false }, { kind: 'keep' }],
+    [
+      'isShow false, which hides type and total but keeps the province',
+      SHOWN,
+      { isShow: false, mode: MODE, userScore: { totalScore: 612 } },
+      { ...SHOWN, isAllScore: false, isEnrollType: false },
+      { kind: 'keep' },
+    ],
     ['no payload at all', SHOWN, null, { ...SHOWN, isAllScore: false, isEnrollType: false }, { kind: 'keep' }],
-    ['isShow as a text, which is not true', SHOWN, { isShow: 'true', mode: MODE }, { ...SHOWN, isAllScore: false, isEnrollType: false }, { kind: 'keep' }],
-    ['fields of the wrong shape', EMPTY_SCORE_STRIP, { isShow: true, mode: { enrollType: { x: 1 }, province: ['安徽'] }, userScore: 'many' },
-      EMPTY_SCORE_STRIP, { kind: 'keep' }],
+    [
+      'isShow as a text, which is not true',
+      SHOWN,
+      { isShow: 'true', mode: MODE },
+      { ...SHOWN, isAllScore: false, isEnrollType: false },
+      { kind: 'keep' },
+    ],
+    [
+      'fields of the wrong shape',
+      EMPTY_SCORE_STRIP,
+      { isShow: true, mode: { enrollType: { x: 1 }, province: ['安徽'] }, userScore: 'many' },
+      EMPTY_SCORE_STRIP,
+      { kind: 'keep' },
+    ],
   ])('%s', (_label, before, summary, after, storedTotal) => {
     expect(applyScoreSummary(before, summary)).toEqual({ strip: after, storedTotal })
   })

@@ -51,7 +51,12 @@ export function applyScoreSummary(strip: ScoreStrip, summary: unknown): { strip:
   if (payload.isShow !== true) return { strip: { ...strip, isEnrollType: false, isAllScore: false }, storedTotal: { kind: 'keep' } }
   const mode = recordOrEmpty<NonNullable<GetMyScoreIsPayload['mode']>>(payload.mode)
   const enrollType = presentText(mode.enrollType)
-  const next: ScoreStrip = { ...strip, enrollType: enrollType ?? '', place: presentText(mode.province) ?? '', isEnrollType: enrollType !== null }
+  const next: ScoreStrip = {
+    ...strip,
+    enrollType: enrollType ?? '',
+    place: presentText(mode.province) ?? '',
+    isEnrollType: enrollType !== null,
+  }
   if (!isRecord(payload.userScore)) return { strip: next, storedTotal: { kind: 'keep' } }
   const total = presentText(payload.userScore.totalScore)
   return {

@@ -94,7 +94,11 @@ describe('the home tab on load', () => {
   it('shows a hostile introduction and headline as text only', async () => {
     await open({
       [NEWS]: { obj: [{ title: '<img src=x onerror="window.hacked=1">要闻' }] },
-      [EXPERTS]: { obj: { dataList: [expert(1, { introduction: '<script>window.hacked=1</script><img src=x onerror="window.hacked=1">资深<i>专家</i>' })] } },
+      [EXPERTS]: {
+        obj: {
+          dataList: [expert(1, { introduction: '<script>window.hacked=1</script><img src=x onerror="window.hacked=1">资深<i>专家</i>' })],
+        },
+      },
     })
     const page = document.querySelector(`[data-route="${ROUTE}"]`)!
     expect(page.querySelector('script, em, img[src="x"]')).toBeNull()
@@ -121,7 +125,11 @@ describe('the home tab on load', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date'] })
     vi.setSystemTime(new Date(time))
     await open()
-    expect(currentPage().queryByText(/^距离高考/)?.textContent?.trim() ?? null).toBe(text)
+    expect(
+      currentPage()
+        .queryByText(/^距离高考/)
+        ?.textContent?.trim() ?? null,
+    ).toBe(text)
   })
 })
 

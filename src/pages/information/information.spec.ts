@@ -26,8 +26,23 @@ function article(id: number, title = `<p>资讯${id}</p>`): NewsItem {
 function service(options: { pageCount?: number; rows?: (request: RecordedRequest) => NewsItem[] } = {}) {
   const pageCount = options.pageCount ?? 3
   return fakeService({
-    [PROVINCES]: { obj: { provice: dict([['110000', '北京市'], ['340000', '安徽省']]), defaultProvice: { codeValue: '340000', codeLabel: '安徽省' } } },
-    [CATEGORIES]: { obj: { provice: dict([['zytb', '志愿填报'], ['gkzc', '高考政策']]) } },
+    [PROVINCES]: {
+      obj: {
+        provice: dict([
+          ['110000', '北京市'],
+          ['340000', '安徽省'],
+        ]),
+        defaultProvice: { codeValue: '340000', codeLabel: '安徽省' },
+      },
+    },
+    [CATEGORIES]: {
+      obj: {
+        provice: dict([
+          ['zytb', '志愿填报'],
+          ['gkzc', '高考政策'],
+        ]),
+      },
+    },
     [NEWS]: (request) => {
       const page = Number(request.fields.get('page'))
       const rows = options.rows ? options.rows(request) : [article(page * 10 + 1), article(page * 10 + 2)]
@@ -39,7 +54,10 @@ function service(options: { pageCount?: number; rows?: (request: RecordedRequest
 
 const asked = (fake: ReturnType<typeof fakeService>) => fake.callsTo(NEWS).map((call) => Object.fromEntries(call.fields))
 const lastAsked = (fake: ReturnType<typeof fakeService>) => asked(fake)[asked(fake).length - 1]
-const titles = () => currentPage().queryAllByRole('listitem').map((row) => row.querySelector('.news__title')?.textContent)
+const titles = () =>
+  currentPage()
+    .queryAllByRole('listitem')
+    .map((row) => row.querySelector('.news__title')?.textContent)
 const menuTitle = () => document.querySelector('.qv-page--active .van-dropdown-menu__title')?.textContent
 
 async function choose(title: string, option: string): Promise<void> {
@@ -152,7 +170,14 @@ describe('the news tab', () => {
   })
 
   it('shows the title markup inline, without running or keeping anything else of it', async () => {
-    service({ rows: () => [article(1, '<p>2026年<b>志愿填报</b>时间<script>window.__newsHostile = true</script><img src="x" onerror="window.__newsHostile = true"></p>')] })
+    service({
+      rows: () => [
+        article(
+          1,
+          '<p>2026年<b>志愿填报</b>时间<script>window.__newsHostile = true</script><img src="x" onerror="window.__newsHostile = true"></p>',
+        ),
+      ],
+    })
     await renderPage(ROUTE)
     const row = currentPage().getByRole('listitem')
     expect(within(row).getByText('志愿填报').tagName).toBe('B')

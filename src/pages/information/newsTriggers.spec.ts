@@ -14,8 +14,20 @@ describe('the triggers of the news tab', () => {
     ['choosing a category', { kind: 'category', value: 'gkzc' }, { encyclopediaValue: 'gkzc' }, 'replace', false],
     ['a pull-down clears only the search text', { kind: 'pullDown' }, { searchvalue: '' }, 'replace', false],
     ['the footer appends the next page of the same query', { kind: 'footer' }, {}, 'append', false],
-    ['the province list takes its first entry without a reload', { kind: 'provincesArrived', first: '110000' }, { locationValue: '110000' }, 'none', false],
-    ['the category list takes its first entry without a reload', { kind: 'categoriesArrived', first: 'gkzc' }, { encyclopediaValue: 'gkzc' }, 'none', false],
+    [
+      'the province list takes its first entry without a reload',
+      { kind: 'provincesArrived', first: '110000' },
+      { locationValue: '110000' },
+      'none',
+      false,
+    ],
+    [
+      'the category list takes its first entry without a reload',
+      { kind: 'categoriesArrived', first: 'gkzc' },
+      { encyclopediaValue: 'gkzc' },
+      'none',
+      false,
+    ],
     ['an empty list leaves its filter empty', { kind: 'provincesArrived', first: '' }, { locationValue: '' }, 'none', false],
   ])('%s', (_label, trigger, changed, list, optionLists) => {
     const step = newsStep(CHOSEN, trigger)

@@ -20,7 +20,12 @@ export interface NewsFilters {
   encyclopediaValue: string
 }
 
-export const INITIAL_NEWS_FILTERS: Readonly<NewsFilters> = Object.freeze({ noticeType: '1', searchvalue: '', locationValue: '', encyclopediaValue: '' })
+export const INITIAL_NEWS_FILTERS: Readonly<NewsFilters> = Object.freeze({
+  noticeType: '1',
+  searchvalue: '',
+  locationValue: '',
+  encyclopediaValue: '',
+})
 
 export type NewsTrigger =
   /** The page's load: the two option lists are asked for; page 1 comes with the show that follows at once. */
@@ -49,7 +54,11 @@ export interface NewsStep {
 
 export function newsStep(filters: Readonly<NewsFilters>, trigger: NewsTrigger): NewsStep {
   const next = { ...filters }
-  const step = (list: NewsStep['list'], changed: Partial<NewsFilters> = {}): NewsStep => ({ filters: { ...next, ...changed }, list, optionLists: false })
+  const step = (list: NewsStep['list'], changed: Partial<NewsFilters> = {}): NewsStep => ({
+    filters: { ...next, ...changed },
+    list,
+    optionLists: false,
+  })
   switch (trigger.kind) {
     case 'load':
       // The first show follows the load at once and asks for page 1: asking here too would send it twice.

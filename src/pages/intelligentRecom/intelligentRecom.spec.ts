@@ -14,7 +14,10 @@ const EMPTY_QUERY = { enrollBatchLabel: '', type: '', scoreDown: '', scoreOn: ''
 
 const card = (name: string) => within(currentPage().getByRole('article', { name }))
 const lastList = (service: ReturnType<typeof recommendService>): RecordedRequest => service.callsTo(LIST).slice(-1)[0]
-const cardNames = () => currentPage().queryAllByRole('article').map((element) => element.getAttribute('aria-label'))
+const cardNames = () =>
+  currentPage()
+    .queryAllByRole('article')
+    .map((element) => element.getAttribute('aria-label'))
 
 async function tap(element: HTMLElement): Promise<void> {
   await fireEvent.click(element)
@@ -59,14 +62,34 @@ function giveMajors(...slots: number[]): void {
 describe('the recommendation page: query, own score and cards', () => {
   it.each<[string, Record<string, string> | undefined, [string, string, string, string]]>([
     ['from the wish tab, all four values empty', EMPTY_QUERY, ['', '本科一批', '', '']],
-    ['from the college finder with another batch', { enrollBatchLabel: '本科二批', type: 'lg', scoreDown: '550', scoreOn: '620' }, ['lg', '本科一批', '550', '620']],
-    ['with a value missing, which drops the type', { enrollBatchLabel: '本科二批', type: 'lg', scoreDown: '550', scoreOn: '' }, ['', '本科一批', '550', '']],
+    [
+      'from the college finder with another batch',
+      { enrollBatchLabel: '本科二批', type: 'lg', scoreDown: '550', scoreOn: '620' },
+      ['lg', '本科一批', '550', '620'],
+    ],
+    [
+      'with a value missing, which drops the type',
+      { enrollBatchLabel: '本科二批', type: 'lg', scoreDown: '550', scoreOn: '' },
+      ['', '本科一批', '550', ''],
+    ],
     ['without a query', undefined, ['', '本科一批', '', '']],
   ])('opened %s, asks for the first batch line with the query values', async (_label, query, [type, batch, scoreDown, scoreOn]) => {
     const service = await open(query)
     expect(service.calls.map((call) => call.path).filter((path) => path === OWN_SCORE || path === LIST)).toEqual([OWN_SCORE, LIST])
     const fields = service.callsTo(LIST)[0].fields
-    expect([...fields.keys()]).toEqual(['type', 'level', 'nature', 'enrollBatchLabel', 'collegeRegion', 'enrollScoreYear', 'policy', 'name', 'page', 'scoreDown', 'scoreOn'])
+    expect([...fields.keys()]).toEqual([
+      'type',
+      'level',
+      'nature',
+      'enrollBatchLabel',
+      'collegeRegion',
+      'enrollScoreYear',
+      'policy',
+      'name',
+      'page',
+      'scoreDown',
+      'scoreOn',
+    ])
     expect(Object.fromEntries(fields)).toEqual({
       type,
       level: '',
@@ -192,8 +215,23 @@ describe('the recommendation page: bands, filters and paging', () => {
   })
 
   it.each<[string, boolean, [string, string][]]>([
-    ['typed but not searched: the next page keeps the name of the cards shown', false, [['1', ''], ['2', '']]],
-    ['searched: the search asks for page 1, the next page follows it', true, [['1', ''], ['1', '安徽'], ['2', '安徽']]],
+    [
+      'typed but not searched: the next page keeps the name of the cards shown',
+      false,
+      [
+        ['1', ''],
+        ['2', ''],
+      ],
+    ],
+    [
+      'searched: the search asks for page 1, the next page follows it',
+      true,
+      [
+        ['1', ''],
+        ['1', '安徽'],
+        ['2', '安徽'],
+      ],
+    ],
   ])('pages with the searched name only, %s', async (_label, searched, requests) => {
     const service = await open()
     const box = currentPage().getByPlaceholderText('查询学校')
@@ -213,14 +251,35 @@ describe('the recommendation page: bands, filters and paging', () => {
     await reachBottom()
     await tap(currentPage().getByRole('tab', { name: '稳(24)' }))
     await reachBottom()
-    expect(service.callsTo(LIST).map((call) => `${call.fields.get('policy')}:${call.fields.get('page')}`)).toEqual(['attempt:1', 'attempt:2', 'attempt:3', 'safe:1', 'safe:2'])
+    expect(service.callsTo(LIST).map((call) => `${call.fields.get('policy')}:${call.fields.get('page')}`)).toEqual([
+      'attempt:1',
+      'attempt:2',
+      'attempt:3',
+      'safe:1',
+      'safe:2',
+    ])
     expect(cardNames()).toHaveLength(20)
     expect(cardNames().every((name) => name?.startsWith('稳院校'))).toBe(true)
   })
 
   it.each<[string, Parameters<ReturnType<typeof recommendService>['on']>[1], string[], number]>([
-    ['answered: page 1 of the cleared query comes first', { obj: { batchLine: [{ batchName: '本科一批', regionName: '安徽省', enrollTypename: '理科', year: 2026 }], userScore: { totalScore: 598, sort: 18562 } } }, ['gb:1', ':1', ':2'], 20],
-    ['refused: no page of the cleared query is appended to the cards shown', { ok: false, errorCode: '000001', errorMsg: '成绩服务繁忙' }, ['gb:1'], 10],
+    [
+      'answered: page 1 of the cleared query comes first',
+      {
+        obj: {
+          batchLine: [{ batchName: '本科一批', regionName: '安徽省', enrollTypename: '理科', year: 2026 }],
+          userScore: { totalScore: 598, sort: 18562 },
+        },
+      },
+      ['gb:1', ':1', ':2'],
+      20,
+    ],
+    [
+      'refused: no page of the cleared query is appended to the cards shown',
+      { ok: false, errorCode: '000001', errorMsg: '成绩服务繁忙' },
+      ['gb:1'],
+      10,
+    ],
   ])('asks for no next page between a pull-down and its own score, %s', async (_label, ownScore, requests, shown) => {
     const service = await open()
     await tap(currentPage().getByText('院校性质'))
@@ -232,7 +291,12 @@ describe('the recommendation page: bands, filters and paging', () => {
     await service.release()
     if (currentDialog()) await answerDialog('成绩服务繁忙')
     await reachBottom()
-    expect(service.callsTo(LIST).slice(1).map((call) => `${call.fields.get('nature')}:${call.fields.get('page')}`)).toEqual(requests)
+    expect(
+      service
+        .callsTo(LIST)
+        .slice(1)
+        .map((call) => `${call.fields.get('nature')}:${call.fields.get('page')}`),
+    ).toEqual(requests)
     expect(cardNames()).toHaveLength(shown)
   })
 
@@ -248,10 +312,16 @@ describe('the recommendation page: bands, filters and paging', () => {
   it('takes the major limit from every answer and keeps the slot count when an answer lacks it', async () => {
     const service = await open()
     expect([globalData.volunteerLimit, globalData.collegeNum]).toEqual([6, 6])
-    service.on(LIST, () => ({ obj: { collegeNum: 0, maps: [], collegeRecommend: { obj: { dataList: [recommendedCollege('safe', 1, 1)], totalPage: 1 } } } }))
+    service.on(LIST, () => ({
+      obj: { collegeNum: 0, maps: [], collegeRecommend: { obj: { dataList: [recommendedCollege('safe', 1, 1)], totalPage: 1 } } },
+    }))
     await tap(currentPage().getByRole('tab', { name: '稳(24)' }))
     expect([globalData.volunteerLimit, globalData.collegeNum]).toEqual(['', 6])
-    expect(currentPage().getAllByRole('tab').map((tab) => tab.textContent?.trim())).toEqual(['冲(0)', '稳(0)', '保(0)'])
+    expect(
+      currentPage()
+        .getAllByRole('tab')
+        .map((tab) => tab.textContent?.trim()),
+    ).toEqual(['冲(0)', '稳(0)', '保(0)'])
   })
 })
 
@@ -375,7 +445,12 @@ describe('the recommendation page: batch, pull-down and leaving', () => {
     expect(Object.fromEntries(lastList(service).fields)).toMatchObject({ enrollBatchLabel: '本科二批', page: '1' })
     expect(card('冲院校1-1').getAllByRole('button')[0].textContent).toBe('选择志愿')
     expect(card('冲院校1-1').queryByText('1')).toBeNull()
-    expect([globalData.batch, globalData.volunteerList, globalData.wishObject, globalData.adjustObject]).toEqual(['本科二批', [], {}, { 'attempt-1-1': false }])
+    expect([globalData.batch, globalData.volunteerList, globalData.wishObject, globalData.adjustObject]).toEqual([
+      '本科二批',
+      [],
+      {},
+      { 'attempt-1-1': false },
+    ])
   })
 
   it('pulls down to page 1 of the first batch with the filters cleared, keeping wishes of that batch', async () => {
@@ -392,7 +467,13 @@ describe('the recommendation page: batch, pull-down and leaving', () => {
     runHooks(topPage()!.context, 'pullDownRefresh')
     expect(topPage()!.context.refreshing.value).toBe(false)
     await flush()
-    expect(Object.fromEntries(lastList(service).fields)).toMatchObject({ nature: '', name: '', enrollBatchLabel: '本科一批', page: '1', policy: 'attempt' })
+    expect(Object.fromEntries(lastList(service).fields)).toMatchObject({
+      nature: '',
+      name: '',
+      enrollBatchLabel: '本科一批',
+      page: '1',
+      policy: 'attempt',
+    })
     expect(box.value).toBe('')
     expect(cardNames()).toHaveLength(10)
     expect(currentPage().getByText('院校性质')).toBeTruthy()
@@ -429,6 +510,15 @@ describe('the recommendation page: batch, pull-down and leaving', () => {
     globalData.scoreObject = { regionName: '安徽省' }
     await goBack()
     await navigationSettled()
-    expect({ ...globalData }).toEqual({ volunteerList: [], wishObject: {}, majorObject: {}, adjustObject: {}, scoreObject: {}, batch: '', volunteerLimit: '', collegeNum: 0 })
+    expect({ ...globalData }).toEqual({
+      volunteerList: [],
+      wishObject: {},
+      majorObject: {},
+      adjustObject: {},
+      scoreObject: {},
+      batch: '',
+      volunteerLimit: '',
+      collegeNum: 0,
+    })
   })
 })

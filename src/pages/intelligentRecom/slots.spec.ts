@@ -8,7 +8,15 @@ const MAJORS = [
 ]
 
 function fresh(id: string): FreshWish {
-  return { batch: '本科一批', collegeName: `院校${id}`, collegePlanNum: 80, collegeId: id, prevEnrollRank: '', prevEnrollScore: 600, collegeProbability: 50 }
+  return {
+    batch: '本科一批',
+    collegeName: `院校${id}`,
+    collegePlanNum: 80,
+    collegeId: id,
+    prevEnrollRank: '',
+    prevEnrollScore: 600,
+    collegeProbability: 50,
+  }
 }
 
 /** A wish as it stands after majors were confirmed. */
@@ -43,12 +51,52 @@ function choose(state: SlotState, college: string, slot: number): SlotPlan {
 describe('choosing a slot', () => {
   it.each<[string, SlotState, string, number, SlotPlan['kind'], Record<string, string>, string[]]>([
     ['the first college placed', composed(), 'X', 2, 'free', { X: 'B志愿' }, ['-', 'X:2:0']],
-    ['a college without a slot, the slot free', composed(['Y', 1, true]), 'X', 3, 'free', { Y: 'A志愿', X: 'C志愿' }, ['Y:1:2', '-', 'X:3:0']],
-    ['a college moving to a free slot, losing its majors', composed(['Y', 2, true]), 'Y', 4, 'free', { Y: 'D志愿' }, ['-', '-', '-', 'Y:4:0']],
+    [
+      'a college without a slot, the slot free',
+      composed(['Y', 1, true]),
+      'X',
+      3,
+      'free',
+      { Y: 'A志愿', X: 'C志愿' },
+      ['Y:1:2', '-', 'X:3:0'],
+    ],
+    [
+      'a college moving to a free slot, losing its majors',
+      composed(['Y', 2, true]),
+      'Y',
+      4,
+      'free',
+      { Y: 'D志愿' },
+      ['-', '-', '-', 'Y:4:0'],
+    ],
     ['a college choosing its own slot again', composed(['Y', 2, true]), 'Y', 2, 'same', { Y: 'B志愿' }, ['-', 'Y:2:2']],
-    ['a college with a slot taking the slot of another', composed(['X', 1, true], ['Y', 3, false]), 'Y', 1, 'taken', { X: 'C志愿', Y: 'A志愿' }, ['Y:1:0', '-', 'X:3:2']],
-    ['a college without a slot pushing the holder out', composed(['X', 1, true], ['Z', 2, true]), 'Y', 1, 'taken', { X: '', Z: 'B志愿', Y: 'A志愿' }, ['Y:1:0', 'Z:2:2']],
-    ['a slot whose former holder only left its key behind', { volunteerList: [], wishObject: { X: '' } }, 'Y', 1, 'free', { X: '', Y: 'A志愿' }, ['Y:1:0']],
+    [
+      'a college with a slot taking the slot of another',
+      composed(['X', 1, true], ['Y', 3, false]),
+      'Y',
+      1,
+      'taken',
+      { X: 'C志愿', Y: 'A志愿' },
+      ['Y:1:0', '-', 'X:3:2'],
+    ],
+    [
+      'a college without a slot pushing the holder out',
+      composed(['X', 1, true], ['Z', 2, true]),
+      'Y',
+      1,
+      'taken',
+      { X: '', Z: 'B志愿', Y: 'A志愿' },
+      ['Y:1:0', 'Z:2:2'],
+    ],
+    [
+      'a slot whose former holder only left its key behind',
+      { volunteerList: [], wishObject: { X: '' } },
+      'Y',
+      1,
+      'free',
+      { X: '', Y: 'A志愿' },
+      ['Y:1:0'],
+    ],
   ])('%s', (_label, state, college, slot, kind, labels, positions) => {
     expect(choose(state, college, slot).kind).toBe(kind)
     expect(state.wishObject).toEqual(labels)

@@ -40,7 +40,14 @@ export function placeInFreeSlot(state: SlotState, collegeId: unknown, fresh: Fre
  * college that held a slot moves into that slot with its own wish (majors and consent); a holder
  * displaced by a college without a slot leaves the list, its label cleared.
  */
-export function replaceSlotHolder(state: SlotState, collegeId: unknown, holderId: string, fresh: FreshWish, slot: number, label: string): void {
+export function replaceSlotHolder(
+  state: SlotState,
+  collegeId: unknown,
+  holderId: string,
+  fresh: FreshWish,
+  slot: number,
+  label: string,
+): void {
   const { wishObject, volunteerList } = state
   const college = String(collegeId)
   const ownLabel = wishObject[college]

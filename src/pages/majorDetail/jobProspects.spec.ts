@@ -16,7 +16,12 @@ describe('ringSeries', () => {
   })
 
   it('names each entry by its profession and keeps its positions and index', () => {
-    const series = ringSeries([null, { profession: '软件工程师', ratio: 60, specificProfession: '前端开发' }, 'x', { profession: 7, ratio: 40 }])
+    const series = ringSeries([
+      null,
+      { profession: '软件工程师', ratio: 60, specificProfession: '前端开发' },
+      'x',
+      { profession: 7, ratio: 40 },
+    ])
     expect(series).toEqual<RingEntry[]>([
       { name: '软件工程师', value: 60, specificProfession: '前端开发', index: 0, legendShape: 'circle' },
       { name: '7', value: 40, specificProfession: '', index: 1, legendShape: 'circle' },
@@ -45,7 +50,11 @@ describe('barPercent', () => {
 
 describe('readJobProspects', () => {
   it('reads the bars with the ratio as sent and survives a payload of the wrong shape', () => {
-    const prospects = readJobProspects({ areaList: [{ area: '广东省', ratio: '23.5' }, null], industryList: 'x', dataList: [{ profession: '教师' }] })
+    const prospects = readJobProspects({
+      areaList: [{ area: '广东省', ratio: '23.5' }, null],
+      industryList: 'x',
+      dataList: [{ profession: '教师' }],
+    })
     expect(prospects.areas).toEqual([{ label: '广东省', text: '23.5%', percent: 23 }])
     expect(prospects.industries).toEqual([])
     expect(prospects.ring.map((entry) => entry.value)).toEqual([100])
@@ -68,7 +77,10 @@ describe('the ring', () => {
   })
 
   it('builds its option from names and values only, without animation, with the legend at the bottom', () => {
-    const series = ringSeries([{ profession: '教师', ratio: 60, specificProfession: '语文教师', extra: '<b>x</b>' }, { profession: '编辑', ratio: 40 }])
+    const series = ringSeries([
+      { profession: '教师', ratio: 60, specificProfession: '语文教师', extra: '<b>x</b>' },
+      { profession: '编辑', ratio: 40 },
+    ])
     const option = ringOption(series, 100) as {
       animation: boolean
       legend: { bottom: number; left: string }

@@ -56,7 +56,11 @@ export function barPercent(ratio: unknown): number {
 }
 
 function barsOf<T extends JobArea | JobIndustry>(list: unknown, label: (entry: T) => unknown): DistributionBar[] {
-  return recordsOf<T>(list).map((entry) => ({ label: displayText(label(entry)), text: `${displayText(entry.ratio)}%`, percent: barPercent(entry.ratio) }))
+  return recordsOf<T>(list).map((entry) => ({
+    label: displayText(label(entry)),
+    text: `${displayText(entry.ratio)}%`,
+    percent: barPercent(entry.ratio),
+  }))
 }
 
 export interface JobProspects {

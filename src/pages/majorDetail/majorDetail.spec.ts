@@ -33,13 +33,27 @@ const JUNIOR = {
 }
 
 const PROSPECTS = {
-  areaList: [{ area: '广东省', ratio: '37.9' }, { area: '北京市', ratio: 12 }],
+  areaList: [
+    { area: '广东省', ratio: '37.9' },
+    { area: '北京市', ratio: 12 },
+  ],
   industryList: [{ industry: '互联网', ratio: '55.5' }],
   dataList: [{ profession: '软件工程师', ratio: 60, specificProfession: '前端开发' }, { profession: '产品经理' }],
 }
 
 function college(id: number, extra: Partial<CollegeDetail> = {}): CollegeDetail {
-  return { id: String(id), name: `院校${id}`, icon: `college_icon/${id}.svg`, isCollect: false, sort: id, schoolLevelLabel: '本科', typeLabel: '理工类', natureLabel: '公办', levels: ['双一流'], ...extra }
+  return {
+    id: String(id),
+    name: `院校${id}`,
+    icon: `college_icon/${id}.svg`,
+    isCollect: false,
+    sort: id,
+    schoolLevelLabel: '本科',
+    typeLabel: '理工类',
+    natureLabel: '公办',
+    levels: ['双一流'],
+    ...extra,
+  }
 }
 
 /** Three pages of two colleges. */
@@ -49,7 +63,13 @@ const collegePages: FakeHandler = (request) => {
 }
 
 async function open(handlers: Record<string, FakeHandler> = {}, query: Record<string, string> = { majorId: '080901' }) {
-  const service = fakeService({ [SUMMARY]: { obj: UNDERGRADUATE }, [JOBS]: { obj: PROSPECTS }, [COLLEGES]: collegePages, [ADD]: { obj: null }, ...handlers })
+  const service = fakeService({
+    [SUMMARY]: { obj: UNDERGRADUATE },
+    [JOBS]: { obj: PROSPECTS },
+    [COLLEGES]: collegePages,
+    [ADD]: { obj: null },
+    ...handlers,
+  })
   await renderPage(ROUTE, query)
   await flush()
   return service
@@ -60,8 +80,14 @@ async function chooseTab(title: string): Promise<void> {
   await flush()
 }
 
-const cardTitles = () => currentPage().queryAllByRole('heading', { level: 3 }).map((heading) => heading.textContent)
-const collegeNames = () => currentPage().queryAllByRole('article').map((card) => card.getAttribute('aria-label'))
+const cardTitles = () =>
+  currentPage()
+    .queryAllByRole('heading', { level: 3 })
+    .map((heading) => heading.textContent)
+const collegeNames = () =>
+  currentPage()
+    .queryAllByRole('article')
+    .map((card) => card.getAttribute('aria-label'))
 const title = () => topPage()?.context.title.value
 
 describe('the major detail', () => {
@@ -69,9 +95,20 @@ describe('the major detail', () => {
     const service = await open()
     expect(service.callsTo(SUMMARY)[0].fields.toString()).toBe('majorCode=080901')
     expect(title()).toBe('计算机科学与技术')
-    expect(currentPage().getAllByRole('tab').map((tab) => tab.textContent?.trim())).toEqual(['专业概况', '就业前景', '开设院校'])
+    expect(
+      currentPage()
+        .getAllByRole('tab')
+        .map((tab) => tab.textContent?.trim()),
+    ).toEqual(['专业概况', '就业前景', '开设院校'])
     const facts = within(currentPage().getByRole('region', { name: '专业简介' }))
-    expect(facts.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['本科学历层次', '工学学士授予学位', '080901专业代码', '文理比例', '四年专业学制', '男70%：女30%男女比例'])
+    expect(facts.getAllByRole('listitem').map((item) => item.textContent)).toEqual([
+      '本科学历层次',
+      '工学学士授予学位',
+      '080901专业代码',
+      '文理比例',
+      '四年专业学制',
+      '男70%：女30%男女比例',
+    ])
     expect(cardTitles()).toEqual(['专业简介', '专业介绍', '培养目标', '学科要求', '考研方向', '社会名人'])
     expect(currentPage().getByText('<b>姚期智</b>')).toBeTruthy()
     expect(currentPage().getByText('培养专门人才')).toBeTruthy()
@@ -158,7 +195,12 @@ describe('the major detail', () => {
     await chooseTab('专业概况')
     await chooseTab('开设院校')
     expect(collegeNames()).toEqual(['院校11', '院校12'])
-    expect(service.callsTo(COLLEGES).map((call) => call.fields.toString())).toEqual(['majorCode=080901&page=1', 'majorCode=080901&page=2', 'majorCode=080901&page=3', 'majorCode=080901&page=1'])
+    expect(service.callsTo(COLLEGES).map((call) => call.fields.toString())).toEqual([
+      'majorCode=080901&page=1',
+      'majorCode=080901&page=2',
+      'majorCode=080901&page=3',
+      'majorCode=080901&page=1',
+    ])
   })
 
   it('marks a favourite once the service agrees, one heart per 500 ms, and opens a college with its record', async () => {
@@ -170,7 +212,9 @@ describe('the major detail', () => {
     await flush()
     expect(service.callsTo(ADD).map((call) => call.fields.toString())).toEqual(['collegeId=11'])
     expect(within(currentPage().getByRole('article', { name: '院校11' })).getByRole('button', { name: '收藏', pressed: true })).toBeTruthy()
-    expect(within(currentPage().getByRole('article', { name: '院校12' })).getByRole('button', { name: '收藏', pressed: false })).toBeTruthy()
+    expect(
+      within(currentPage().getByRole('article', { name: '院校12' })).getByRole('button', { name: '收藏', pressed: false }),
+    ).toBeTruthy()
 
     await fireEvent.click(within(currentPage().getByRole('article', { name: '院校11' })).getByRole('button', { name: '院校11' }))
     await navigationSettled()

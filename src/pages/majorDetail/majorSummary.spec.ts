@@ -50,8 +50,20 @@ describe('summaryFacts', () => {
   const valueOf = (facts: ReturnType<typeof summaryFacts>) => Object.fromEntries(facts.map((fact) => [fact.caption, fact.value]))
 
   it('shows each value, "无数据" for an empty one, and an empty ratio as empty', () => {
-    const facts = summaryFacts(readSummary({ degreesInfo: { majorClass: '本科', giveDegrees: '', majorCode: '080901', lengthSchooling: null }, dataInfo: { subjectRatio: '', genderRatio: '男60%：女40%' } }))
-    expect(valueOf(facts)).toEqual({ 学历层次: '本科', 授予学位: '无数据', 专业代码: '080901', 文理比例: '', 专业学制: '无数据', 男女比例: '男60%：女40%' })
+    const facts = summaryFacts(
+      readSummary({
+        degreesInfo: { majorClass: '本科', giveDegrees: '', majorCode: '080901', lengthSchooling: null },
+        dataInfo: { subjectRatio: '', genderRatio: '男60%：女40%' },
+      }),
+    )
+    expect(valueOf(facts)).toEqual({
+      学历层次: '本科',
+      授予学位: '无数据',
+      专业代码: '080901',
+      文理比例: '',
+      专业学制: '无数据',
+      男女比例: '男60%：女40%',
+    })
   })
 
   it('reads "无数据" for the ratios only when dataInfo is missing', () => {

@@ -24,7 +24,12 @@ async function settle(): Promise<void> {
 }
 
 function storedState() {
-  return { token: getStorage('token'), userInfo: getStorage('userInfo'), isNeedCompleteInfo: getStorage('isNeedCompleteInfo'), totalScore: getStorage('totalScore') }
+  return {
+    token: getStorage('token'),
+    userInfo: getStorage('userInfo'),
+    isNeedCompleteInfo: getStorage('isNeedCompleteInfo'),
+    totalScore: getStorage('totalScore'),
+  }
 }
 
 beforeEach(() => {
@@ -38,13 +43,23 @@ describe('phone sign-in', () => {
     ['an eleven-digit number', '13812345678', '138****5678'],
     ['a six-character number', '123456', '123****'],
   ])('with %s stores the token and the record named by the masked phone', async (_label, tel, name) => {
-    const service = fakeService({ 'app/login.shtml': { obj: { jwt: 'jwt-9', userBean: { id: '9', tel, name: '张三', privice: '安徽省' } } } })
+    const service = fakeService({
+      'app/login.shtml': { obj: { jwt: 'jwt-9', userBean: { id: '9', tel, name: '张三', privice: '安徽省' } } },
+    })
     await renderPage('pages/my/my')
     await fill('请输入手机号', tel)
     await fill('请输入密码', 'Secret1')
     await tap('登录')
-    expect([...service.callsTo('app/login.shtml')[0].fields]).toEqual([['tel', tel], ['password', 'Secret1']])
-    expect(storedState()).toEqual({ token: 'jwt-9', userInfo: { id: '9', tel, name, privice: '安徽省' }, isNeedCompleteInfo: undefined, totalScore: undefined })
+    expect([...service.callsTo('app/login.shtml')[0].fields]).toEqual([
+      ['tel', tel],
+      ['password', 'Secret1'],
+    ])
+    expect(storedState()).toEqual({
+      token: 'jwt-9',
+      userInfo: { id: '9', tel, name, privice: '安徽省' },
+      isNeedCompleteInfo: undefined,
+      totalScore: undefined,
+    })
     expect(currentPage().getByText(name)).toBeTruthy()
     expect(currentPage().getByRole('button', { name: '退出登录' })).toBeTruthy()
     expect(stackRoutes()).toEqual(['pages/my/my'])
@@ -91,7 +106,11 @@ describe('QQ and WeChat sign-in', () => {
     await service.release()
     expect(social.signIn).toHaveBeenCalledWith('qq')
     expect(service.callsTo('app/tpl/appQqLogin.shtml')[0].fields.toString()).toBe('qqAccessToken=AT-1')
-    expect(storedState()).toMatchObject({ token: 'jwt-4', userInfo: { id: '4', tel: '13800000001', name: 'QQ用户' }, isNeedCompleteInfo: undefined })
+    expect(storedState()).toMatchObject({
+      token: 'jwt-4',
+      userInfo: { id: '4', tel: '13800000001', name: 'QQ用户' },
+      isNeedCompleteInfo: undefined,
+    })
     expect(dialogState.loading).toBeNull()
     expect(currentPage().getByText('QQ用户')).toBeTruthy()
   })

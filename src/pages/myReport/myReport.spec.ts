@@ -27,7 +27,10 @@ describe('the report list', () => {
   it('lists the reports in the service order, told apart by their dates, under the carousel', async () => {
     const service = await open({ obj: [HOLLAND, HOLLAND_BEFORE] })
     expect(service.callsTo(LIST)).toHaveLength(1)
-    expect(rows().map((row) => row.textContent?.replace(/\s+/g, ''))).toEqual(['霍兰德职业兴趣测评2021-06-2510:00:00', '霍兰德职业兴趣测评2021-06-2410:00:00'])
+    expect(rows().map((row) => row.textContent?.replace(/\s+/g, ''))).toEqual([
+      '霍兰德职业兴趣测评2021-06-2510:00:00',
+      '霍兰德职业兴趣测评2021-06-2410:00:00',
+    ])
     expect(carousel().length).toBeGreaterThan(0)
     expect(currentPage().queryByRole('img', { name: '暂无数据' })).toBeNull()
   })
@@ -54,7 +57,11 @@ describe('the report list', () => {
 
   it('titles an entry without a report 无, and it opens nothing', async () => {
     await open({ obj: [{}, { obj: null }, HOLLAND] })
-    expect(rows().map((row) => within(row).getByRole('button').textContent?.trim())).toEqual(['无', '无', expect.stringContaining('霍兰德')])
+    expect(rows().map((row) => within(row).getByRole('button').textContent?.trim())).toEqual([
+      '无',
+      '无',
+      expect.stringContaining('霍兰德'),
+    ])
     await fireEvent.click(within(rows()[0]).getByRole('button'))
     await navigationSettled()
     expect(stackRoutes()).toEqual([ROUTE])

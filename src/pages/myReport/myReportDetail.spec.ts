@@ -5,7 +5,11 @@ import { currentPage, renderPage } from '@/test/renderPage'
 
 const ROUTE = 'pages/myReport/myReportDetail'
 
-const factor = (name: string, code: string | null = null, description = `${name}的特点`): LeadingFactor => ({ hldCode: code, factorName: name, factorDescription: description })
+const factor = (name: string, code: string | null = null, description = `${name}的特点`): LeadingFactor => ({
+  hldCode: code,
+  factorName: name,
+  factorDescription: description,
+})
 
 const IQ: TestReport = {
   id: 'r-iq',
@@ -107,7 +111,11 @@ describe('the report page', () => {
   })
 
   it('shows a description-only report: the first description as text, no table and no line', async () => {
-    await openReport({ ...HOLLAND, surId: '1403969832951300096', level1Score: factor('适应性较强', null, '<b>适合</b>复读<script>x()</script>') })
+    await openReport({
+      ...HOLLAND,
+      surId: '1403969832951300096',
+      level1Score: factor('适应性较强', null, '<b>适合</b>复读<script>x()</script>'),
+    })
     const page = currentPage()
     expect(page.getByText('测评结果')).toBeTruthy()
     expect(page.getByText('<b>适合</b>复读<script>x()</script>')).toBeTruthy()
@@ -116,7 +124,14 @@ describe('the report page', () => {
   })
 
   it('shows no result line for the dashed survey without a second factor', async () => {
-    await openReport({ ...HOLLAND, surId: '1537280474149707776', factorLabel: '自我认知-----情绪管理', factorScore: '18,15', level2Score: null, level3Score: null })
+    await openReport({
+      ...HOLLAND,
+      surId: '1537280474149707776',
+      factorLabel: '自我认知-----情绪管理',
+      factorScore: '18,15',
+      level2Score: null,
+      level3Score: null,
+    })
     expect(currentPage().getByRole('table', { name: '各项得分' }).textContent?.replace(/\s+/g, '')).toBe('类型自我认知情绪管理得分1815')
     expect(currentPage().queryByText(/^结果分析/)).toBeNull()
   })
@@ -128,7 +143,12 @@ describe('the report page', () => {
   ])('shows nothing with %s', async (_label, query) => {
     await open(query)
     const page = currentPage()
-    expect([page.queryByText('测评结果'), page.queryByText('综合评分：'), page.queryByRole('table'), page.queryByRole('img')]).toEqual([null, null, null, null])
+    expect([page.queryByText('测评结果'), page.queryByText('综合评分：'), page.queryByRole('table'), page.queryByRole('img')]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ])
   })
 
   it('survives a report of wrong fields', async () => {

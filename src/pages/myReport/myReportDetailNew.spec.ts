@@ -14,7 +14,12 @@ const REPORT: TestReport = {
   factorId: 'ST,EC,AC',
   factorScore: '19,14',
   factorType: null,
-  level1Score: { hldCode: null, factorName: '稳定保障', factorDescription: '<p>你最看重<strong>稳定</strong></p><script>window.__ran = true</script><img src="x" onerror="window.__ran = true">' },
+  level1Score: {
+    hldCode: null,
+    factorName: '稳定保障',
+    factorDescription:
+      '<p>你最看重<strong>稳定</strong></p><script>window.__ran = true</script><img src="x" onerror="window.__ran = true">',
+  },
   level2Score: { hldCode: null, factorName: '成就感', factorDescription: '你希望被认可' },
   level3Score: null,
 }
@@ -26,7 +31,10 @@ async function open(reply: FakeReply, id = 'r-8') {
   return service
 }
 
-const tableRows = () => [...currentPage().getByRole('table', { name: '各项得分' }).querySelectorAll('tbody tr')].map((row) => [...row.querySelectorAll('td')].map((cell) => cell.textContent))
+const tableRows = () =>
+  [...currentPage().getByRole('table', { name: '各项得分' }).querySelectorAll('tbody tr')].map((row) =>
+    [...row.querySelectorAll('td')].map((cell) => cell.textContent),
+  )
 
 describe('the report by id', () => {
   it('asks for the report of the id and shows its factors, the two-factor line and both descriptions', async () => {
@@ -56,7 +64,13 @@ describe('the report by id', () => {
 
   const NAMES = ['稳定保障', '经济报酬', '成就感']
   it.each<[string, Partial<TestReport>, string[], string | null, string[]]>([
-    ['"MBTI职业性格测", labelled by its codes', { surName: 'MBTI职业性格测' }, ['ST', 'EC', 'AC'], '结果分析：更侧重稳定保障和成就感', ['稳定保障', '成就感']],
+    [
+      '"MBTI职业性格测", labelled by its codes',
+      { surName: 'MBTI职业性格测' },
+      ['ST', 'EC', 'AC'],
+      '结果分析：更侧重稳定保障和成就感',
+      ['稳定保障', '成就感'],
+    ],
     ['factorType set', { factorType: '1' }, NAMES, null, ['稳定保障']],
     ['one factor', { level2Score: null }, NAMES, '结果分析：更侧重稳定保障', ['稳定保障']],
     ['the description-only survey', { surId: '1403969832951300096' }, NAMES, null, ['稳定保障', '成就感']],

@@ -5,7 +5,17 @@ import { reportById } from './reportById'
 const factor = (name: string): LeadingFactor => ({ hldCode: null, factorName: name, factorDescription: `<p>${name}</p>` })
 
 function report(extra: Partial<TestReport> = {}): TestReport {
-  return { surId: '1000000000000000001', surName: '学习风格测评', factorLabel: '视觉,听觉', factorId: 'V,A', factorScore: '8,5', factorType: null, level1Score: factor('视觉型'), level2Score: null, ...extra }
+  return {
+    surId: '1000000000000000001',
+    surName: '学习风格测评',
+    factorLabel: '视觉,听觉',
+    factorId: 'V,A',
+    factorScore: '8,5',
+    factorType: null,
+    level1Score: factor('视觉型'),
+    level2Score: null,
+    ...extra,
+  }
 }
 
 describe('the report by id', () => {

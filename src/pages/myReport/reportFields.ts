@@ -38,7 +38,11 @@ export function surIdOf(report: TestReport): string {
 
 /** The three leading factors; a missing or malformed one is undefined. */
 export function leadingFactors(report: TestReport): [LeadingFactor | undefined, LeadingFactor | undefined, LeadingFactor | undefined] {
-  return [recordOf<LeadingFactor>(report.level1Score), recordOf<LeadingFactor>(report.level2Score), recordOf<LeadingFactor>(report.level3Score)]
+  return [
+    recordOf<LeadingFactor>(report.level1Score),
+    recordOf<LeadingFactor>(report.level2Score),
+    recordOf<LeadingFactor>(report.level3Score),
+  ]
 }
 
 /** True when only the first leading factor is described. */

@@ -2,13 +2,29 @@ import { describe, expect, it } from 'vitest'
 import type { LeadingFactor, TestReport } from '@/api/types/common'
 import { abilityValues, barPercent, barScore, parseReportDetail, radarValues, ratingOf, reportView } from './reportLayout'
 
-const factor = (name: string, code: string | null = null): LeadingFactor => ({ hldCode: code, factorName: name, factorDescription: `${name}的特点` })
+const factor = (name: string, code: string | null = null): LeadingFactor => ({
+  hldCode: code,
+  factorName: name,
+  factorDescription: `${name}的特点`,
+})
 const S = factor('社会型', 'S')
 const A = factor('艺术型', 'A')
 const I = factor('研究型', 'I')
 
 function report(surId: string, extra: Partial<TestReport> = {}): TestReport {
-  return { id: 'r1', surId, surName: '测评', factorLabel: '甲,乙,丙', factorScore: '12,9,4', factorId: 'E,I,N', factorType: null, level1Score: S, level2Score: null, level3Score: null, ...extra }
+  return {
+    id: 'r1',
+    surId,
+    surName: '测评',
+    factorLabel: '甲,乙,丙',
+    factorScore: '12,9,4',
+    factorId: 'E,I,N',
+    factorType: null,
+    level1Score: S,
+    level2Score: null,
+    level3Score: null,
+    ...extra,
+  }
 }
 
 const line = (text: string, note?: string) => (note ? { text, note } : { text })
@@ -18,12 +34,28 @@ describe('the report layout', () => {
     [
       'IQ: the ability layout, labels at "-----"',
       report('1537329189010956288', { factorLabel: '创造力-----观察力', factorScore: '120', level1Score: factor('优秀') }),
-      { layout: 'ability', thList: ['创造力', '观察力'], tdList: ['120'], shows: false, showview: false, resultLines: [], featureRows: [], description: '优秀的特点', allScore: '120' },
+      {
+        layout: 'ability',
+        thList: ['创造力', '观察力'],
+        tdList: ['120'],
+        shows: false,
+        showview: false,
+        resultLines: [],
+        featureRows: [],
+        description: '优秀的特点',
+        allScore: '120',
+      },
     ],
     [
       'labels at "-----" and no one-factor line',
       report('1537280474149707776', { factorLabel: '适应-----焦虑', factorScore: '30,12' }),
-      { layout: 'general', thList: ['适应', '焦虑'], shows: false, resultLines: [], featureRows: [{ code: 'S', name: '社会型', description: '社会型的特点' }] },
+      {
+        layout: 'general',
+        thList: ['适应', '焦虑'],
+        shows: false,
+        resultLines: [],
+        featureRows: [{ code: 'S', name: '社会型', description: '社会型的特点' }],
+      },
     ],
     [
       'labelled by the factor codes',
@@ -57,7 +89,11 @@ describe('the report layout', () => {
         ],
       },
     ],
-    ['Holland without a second factor', report('1282580822943072256', { level3Score: I }), { resultLines: [line('结果分析：更侧重社会型')] }],
+    [
+      'Holland without a second factor',
+      report('1282580822943072256', { level3Score: I }),
+      { resultLines: [line('结果分析：更侧重社会型')] },
+    ],
     [
       'description only',
       report('1403969832951300096', { level2Score: A }),
@@ -78,7 +114,14 @@ describe('the report layout', () => {
   })
 
   it('survives a report of missing and wrong fields', () => {
-    const broken = { surId: null, factorLabel: null, factorScore: 7, level1Score: 'x', level2Score: [], factorType: undefined } as unknown as TestReport
+    const broken = {
+      surId: null,
+      factorLabel: null,
+      factorScore: 7,
+      level1Score: 'x',
+      level2Score: [],
+      factorType: undefined,
+    } as unknown as TestReport
     expect(reportView(broken)).toEqual({
       layout: 'general',
       thList: [],

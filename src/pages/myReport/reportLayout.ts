@@ -2,7 +2,16 @@
 // result lines; everything else follows the fields the report holds.
 import type { TestReport } from '@/api/types/common'
 import { displayText } from '@/utils/blank'
-import { describedFactor, describedFactors, leadingFactors, reportOf, splitList, SURVEY, surIdOf, type DescribedFactor } from './reportFields'
+import {
+  describedFactor,
+  describedFactors,
+  leadingFactors,
+  reportOf,
+  splitList,
+  SURVEY,
+  surIdOf,
+  type DescribedFactor,
+} from './reportFields'
 
 export type ReportLayout = 'ability' | 'general' | 'descriptionOnly'
 
@@ -71,7 +80,9 @@ export function reportView(report: TestReport): ReportView {
   const surId = surIdOf(report)
   const dashed = surId === SURVEY.iq || surId === SURVEY.dashed
   const shows = !dashed
-  const thList = dashed ? splitList(report.factorLabel, '-----') : splitList(surId === SURVEY.byFactorCode ? report.factorId : report.factorLabel, ',')
+  const thList = dashed
+    ? splitList(report.factorLabel, '-----')
+    : splitList(surId === SURVEY.byFactorCode ? report.factorId : report.factorLabel, ',')
   const layout = layoutOf(surId)
   const [first] = leadingFactors(report)
   return {

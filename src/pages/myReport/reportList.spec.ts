@@ -6,7 +6,10 @@ const MADE = Date.UTC(2021, 5, 25, 2, 0, 0)
 
 describe('the report list rows', () => {
   it('titles each entry by its survey and dates it in China time, in the service order', () => {
-    const entries = [{ obj: { id: '2', surName: '霍兰德职业兴趣测评', createTime: MADE } }, { obj: { id: '1', surName: '霍兰德职业兴趣测评', createTime: MADE - 86_400_000 } }]
+    const entries = [
+      { obj: { id: '2', surName: '霍兰德职业兴趣测评', createTime: MADE } },
+      { obj: { id: '1', surName: '霍兰德职业兴趣测评', createTime: MADE - 86_400_000 } },
+    ]
     expect(reportRows(entries)).toEqual([
       { title: '霍兰德职业兴趣测评', date: '2021-06-25 10:00:00', entry: entries[0] },
       { title: '霍兰德职业兴趣测评', date: '2021-06-24 10:00:00', entry: entries[1] },

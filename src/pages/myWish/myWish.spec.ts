@@ -17,7 +17,14 @@ const DETAIL = 'app/fill-volunteer/info.shtml'
 const CREATED = Date.UTC(2026, 5, 25, 2, 30, 0)
 
 function summary(id: number, extra: Partial<WishListSummary> = {}): WishListSummary {
-  return { id: String(id), createTime: CREATED + id * 1000, batch: id % 2 ? '本科一批' : '本科二批', enrollType: '理科', score: 598, ...extra }
+  return {
+    id: String(id),
+    createTime: CREATED + id * 1000,
+    batch: id % 2 ? '本科一批' : '本科二批',
+    enrollType: '理科',
+    score: 598,
+    ...extra,
+  }
 }
 
 interface ListOptions {
@@ -34,7 +41,9 @@ async function open(options: ListOptions = {}) {
       return { obj: { pager: { dataList: pages[page - 1] ?? [], totalPage: pages.length }, privice: options.privice ?? '安徽省' } }
     },
     [DELETE]: options.deleteReply ?? { obj: null },
-    [DETAIL]: { obj: { enrollType: '理科', provinceVolunteer: { province: '安徽省' }, scoreBean: { totalScore: 598, sort: 18562 }, dataInfo: [] } },
+    [DETAIL]: {
+      obj: { enrollType: '理科', provinceVolunteer: { province: '安徽省' }, scoreBean: { totalScore: 598, sort: 18562 }, dataInfo: [] },
+    },
   })
   await renderPage(ROUTE)
   await flush()
@@ -142,17 +151,30 @@ describe('the saved wish lists', () => {
 
   it('shows only the second list after going back from the first, without asking for the lists again', async () => {
     const rowsOf: Record<string, [number, string][]> = {
-      '5': [[10074, '安徽大学'], [10073, '合肥工业大学'], [10074, '安徽大学']],
+      '5': [
+        [10074, '安徽大学'],
+        [10073, '合肥工业大学'],
+        [10074, '安徽大学'],
+      ],
       '4': [[10001, '北京大学']],
     }
     const service = await open()
     service.on(DETAIL, (request: RecordedRequest) => ({
       obj: {
         enrollType: '理科',
-        dataInfo: (rowsOf[request.fields.get('recordId') ?? ''] ?? []).map(([collegeId, college], sort) => ({ collegeId, college, sort, major: `专业${sort}`, majorObey: 'fc' })),
+        dataInfo: (rowsOf[request.fields.get('recordId') ?? ''] ?? []).map(([collegeId, college], sort) => ({
+          collegeId,
+          college,
+          sort,
+          major: `专业${sort}`,
+          majorObey: 'fc',
+        })),
       },
     }))
-    const shownColleges = () => currentPage().getAllByRole('listitem').map((item) => item.getAttribute('aria-label'))
+    const shownColleges = () =>
+      currentPage()
+        .getAllByRole('listitem')
+        .map((item) => item.getAttribute('aria-label'))
     const openRow = async (index: number) => {
       await fireEvent.click(within(rows()[index]).getByRole('button', { name: /生成的志愿表/ }))
       await flush()
@@ -173,7 +195,10 @@ describe('the saved wish lists', () => {
     await open()
     await fireEvent.click(currentPage().getByRole('button', { name: '模拟填报志愿' }))
     await navigationSettled()
-    expect([topPage()?.route, topPage()?.query]).toEqual(['pages/intelligentRecom/intelligentRecom', { enrollBatchLabel: '', type: '', scoreDown: '', scoreOn: '' }])
+    expect([topPage()?.route, topPage()?.query]).toEqual([
+      'pages/intelligentRecom/intelligentRecom',
+      { enrollBatchLabel: '', type: '', scoreDown: '', scoreOn: '' },
+    ])
   })
 })
 

@@ -38,7 +38,9 @@ describe('the favourite colleges', () => {
   it('offers the filters without "全部" and joins the level line with " |"', async () => {
     await open({ obj: { dataList: [favourite(1)], totalPage: 1 } })
     await fireEvent.click(currentPage().getByText('院校层次', { selector: '.van-dropdown-menu__title *' }))
-    const options = within(document.body).getAllByRole('menuitem').map((item) => item.textContent?.trim())
+    const options = within(document.body)
+      .getAllByRole('menuitem')
+      .map((item) => item.textContent?.trim())
     expect(options).toContain('本科')
     expect(options).not.toContain('全部')
     expect(within(cards()[0]).getByText('本科 |综合类 |公办')).toBeTruthy()
@@ -55,7 +57,14 @@ describe('the favourite colleges', () => {
     listed = [favourite(2)]
     runHooks(topPage()!.context, 'pullDownRefresh')
     await flush()
-    expect(fieldsOf(service.callsTo(MINE).slice(-1)[0])).toEqual({ page: '1', nameLike: '', level: '', provinceCode: '', nature: '', type: '' })
+    expect(fieldsOf(service.callsTo(MINE).slice(-1)[0])).toEqual({
+      page: '1',
+      nameLike: '',
+      level: '',
+      provinceCode: '',
+      nature: '',
+      type: '',
+    })
     expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual(['学院2'])
   })
 

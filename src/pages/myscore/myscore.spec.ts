@@ -15,13 +15,29 @@ const LK = { enrollTypeCode: 'lk', examModeBean: null }
 const WK = { enrollTypeCode: 'wk', examModeBean: null }
 const ONE_OF_TWO = { enrollTypeCode: 'zh', examModeBean: { selectiveSubject1Num: 1, selectiveSubject1: '物理,历史' } }
 const THREE = { enrollTypeCode: 'zh', examModeBean: { selectiveSubject1Num: 3, selectiveSubject1: '物理,化学,生物,政治,历史,地理' } }
-const THREE_WITH_TECHNOLOGY = { enrollTypeCode: 'zh', examModeBean: { selectiveSubject1Num: 3, selectiveSubject1: '物理,化学,生物,政治,历史,地理,技术' } }
+const THREE_WITH_TECHNOLOGY = {
+  enrollTypeCode: 'zh',
+  examModeBean: { selectiveSubject1Num: 3, selectiveSubject1: '物理,化学,生物,政治,历史,地理,技术' },
+}
 
 const STORED_LK = { id: 's-1', totalScore: 598, sort: 18562, ywScore: 112, sxScore: 128, yyScore: 121, lzScore: 237, wzScore: '' }
-const STORED_ONE_OF_TWO = { id: 's-6', totalScore: 597, sort: 25310, ywScore: 115, sxScore: 121, yyScore: 118, lzScore: '', wzScore: '', wlScore: 85, hxScore: 78, swScore: 80 }
+const STORED_ONE_OF_TWO = {
+  id: 's-6',
+  totalScore: 597,
+  sort: 25310,
+  ywScore: 115,
+  sxScore: 121,
+  yyScore: 118,
+  lzScore: '',
+  wzScore: '',
+  wlScore: 85,
+  hxScore: 78,
+  swScore: 80,
+}
 
 const payload = (fields: GetMyScorePayload): { obj: GetMyScorePayload } => ({ obj: fields })
-const noScore = (mode: unknown, examinedType = 'ptks') => payload({ userDate: { examinedType }, mode: mode as GetMyScorePayload['mode'], userScore: null, isRevision: false })
+const noScore = (mode: unknown, examinedType = 'ptks') =>
+  payload({ userDate: { examinedType }, mode: mode as GetMyScorePayload['mode'], userScore: null, isRevision: false })
 const stored = (mode: unknown, userScore: object, isRevision = true, examinedType = 'ptks') =>
   payload({ userDate: { examinedType }, mode: mode as GetMyScorePayload['mode'], userScore, isRevision })
 
@@ -45,7 +61,10 @@ const textbox = (name: string) => {
   return document.getElementById(label.htmlFor) as HTMLInputElement
 }
 const textboxNames = () => fieldLabels().map((label) => label.textContent)
-const rowTexts = () => page().queryAllByRole('listitem').map((row) => row.textContent?.replace(/\s+/g, ''))
+const rowTexts = () =>
+  page()
+    .queryAllByRole('listitem')
+    .map((row) => row.textContent?.replace(/\s+/g, ''))
 
 async function tapBox(role: 'checkbox' | 'radio', name: string): Promise<void> {
   await userEvent.click(page().getByRole(role, { name }).querySelector<HTMLElement>('.van-checkbox__icon, .van-radio__icon')!)
@@ -77,8 +96,14 @@ describe('score page: loading and the view of a stored score', () => {
     expect(rowTexts()).toEqual(['语文112分', '数学128分', '外语121分', '综合237分'])
     expect(button('修改成绩')).toBeTruthy()
     expect(page().getByText('（高考成绩出来后，仅能修改一次）')).toBeTruthy()
-    expect(page().getAllByRole('img').map((img) => img.getAttribute('src'))).toEqual(
-      ['schoolrecomm', 'professional', 'vocation', 'testreport'].map((name) => expect.stringContaining(`app_img/${name}.png.shtml?fileName=app_img/${name}.png`)),
+    expect(
+      page()
+        .getAllByRole('img')
+        .map((img) => img.getAttribute('src')),
+    ).toEqual(
+      ['schoolrecomm', 'professional', 'vocation', 'testreport'].map((name) =>
+        expect.stringContaining(`app_img/${name}.png.shtml?fileName=app_img/${name}.png`),
+      ),
     )
     expect(getStorage('totalScore')).toBe(598)
   })
@@ -96,7 +121,11 @@ describe('score page: loading and the view of a stored score', () => {
 
   it.each<[string, object, string[]]>([
     ['a 文科 total read from wzScore', { ...STORED_LK, lzScore: 0, wzScore: 250 }, ['语文112分', '数学128分', '外语121分', '综合250分']],
-    ['"暂无" and empty values hidden', { ...STORED_LK, lzScore: '暂无', wlScore: null, hxScore: ' ' }, ['语文112分', '数学128分', '外语121分']],
+    [
+      '"暂无" and empty values hidden',
+      { ...STORED_LK, lzScore: '暂无', wlScore: null, hxScore: ' ' },
+      ['语文112分', '数学128分', '外语121分'],
+    ],
     [
       'an art or sports candidate with its ranks',
       { ...STORED_LK, lzScore: '', wzScore: 210, zhfScore: 548, zhfNumber: 1203, specializedNumber: 856 },
@@ -167,17 +196,71 @@ describe('score page: the entry face', () => {
   it.each<[string, unknown, string, string[], string[], string[]]>([
     ['ordinary, 理科', LK, 'ptks', ['总分', '位次', '语文', '数学', '英语', '综合'], [], []],
     ['ordinary, 文科', WK, 'ptks', ['总分', '位次', '语文', '数学', '英语', '综合'], [], []],
-    ['art or sports, 文科', WK, 'yts', ['文化课分数', '文化课排名', '语文', '数学', '英语', '综合', '艺体综合分', '专业课排名', '艺体综合分排名'], [], []],
-    ['ordinary, 3+1+2', ONE_OF_TWO, 'ptks', ['总分', '位次', '语文', '数学', '英语', '物理', '历史', '化学', '生物', '政治', '地理'], ['物理、历史必选一科', '化学、生物、政治、地理任选两科'], ['化学', '生物', '政治', '地理']],
-    ['art or sports, 3+1+2', ONE_OF_TWO, 'yts', ['文化课分数', '文化课排名', '语文', '数学', '英语', '艺体综合分', '专业课排名', '艺体综合分排名', '物理', '历史', '化学', '生物', '政治', '地理'], ['物理、历史必选一科'], ['化学', '生物', '政治', '地理']],
-    ['ordinary, 3+3', THREE, 'ptks', ['总分', '位次', '语文', '数学', '英语', '物理', '历史', '化学', '生物', '政治', '地理'], ['政史地、理化生任选三科'], ['物理', '历史', '化学', '生物', '政治', '地理']],
-    ['ordinary, 3+3 with technology', THREE_WITH_TECHNOLOGY, 'ptks', ['总分', '位次', '语文', '数学', '英语', '物理', '历史', '化学', '生物', '政治', '地理', '技术'], ['政史地、理化生、技术任选三科'], ['物理', '历史', '化学', '生物', '政治', '地理', '技术']],
+    [
+      'art or sports, 文科',
+      WK,
+      'yts',
+      ['文化课分数', '文化课排名', '语文', '数学', '英语', '综合', '艺体综合分', '专业课排名', '艺体综合分排名'],
+      [],
+      [],
+    ],
+    [
+      'ordinary, 3+1+2',
+      ONE_OF_TWO,
+      'ptks',
+      ['总分', '位次', '语文', '数学', '英语', '物理', '历史', '化学', '生物', '政治', '地理'],
+      ['物理、历史必选一科', '化学、生物、政治、地理任选两科'],
+      ['化学', '生物', '政治', '地理'],
+    ],
+    [
+      'art or sports, 3+1+2',
+      ONE_OF_TWO,
+      'yts',
+      [
+        '文化课分数',
+        '文化课排名',
+        '语文',
+        '数学',
+        '英语',
+        '艺体综合分',
+        '专业课排名',
+        '艺体综合分排名',
+        '物理',
+        '历史',
+        '化学',
+        '生物',
+        '政治',
+        '地理',
+      ],
+      ['物理、历史必选一科'],
+      ['化学', '生物', '政治', '地理'],
+    ],
+    [
+      'ordinary, 3+3',
+      THREE,
+      'ptks',
+      ['总分', '位次', '语文', '数学', '英语', '物理', '历史', '化学', '生物', '政治', '地理'],
+      ['政史地、理化生任选三科'],
+      ['物理', '历史', '化学', '生物', '政治', '地理'],
+    ],
+    [
+      'ordinary, 3+3 with technology',
+      THREE_WITH_TECHNOLOGY,
+      'ptks',
+      ['总分', '位次', '语文', '数学', '英语', '物理', '历史', '化学', '生物', '政治', '地理', '技术'],
+      ['政史地、理化生、技术任选三科'],
+      ['物理', '历史', '化学', '生物', '政治', '地理', '技术'],
+    ],
     ['an unknown candidate type', LK, '1', [], [], []],
   ])('%s', async (_label, mode, examinedType, fields, hints, boxes) => {
     await open({ [MY_SCORE]: noScore(mode, examinedType) })
     expect(textboxNames()).toEqual(fields)
     for (const hint of hints) expect(page().getByText(hint)).toBeTruthy()
-    expect(page().queryAllByRole('checkbox').map((box) => box.getAttribute('aria-label'))).toEqual(boxes)
+    expect(
+      page()
+        .queryAllByRole('checkbox')
+        .map((box) => box.getAttribute('aria-label')),
+    ).toEqual(boxes)
     expect(page().queryByRole('button', { name: '返回查看成绩' })).toBeNull()
   })
 
@@ -189,11 +272,25 @@ describe('score page: the entry face', () => {
 
   it('enables a 3+1+2 score field only for the chosen subject and the ticked boxes, two at most', async () => {
     await open({ [MY_SCORE]: noScore(ONE_OF_TWO) })
-    expect(['物理', '历史', '化学', '生物', '政治', '地理'].map((name) => textbox(name).disabled)).toEqual([true, true, true, true, true, true])
+    expect(['物理', '历史', '化学', '生物', '政治', '地理'].map((name) => textbox(name).disabled)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+    ])
     await tapBox('radio', '物理')
     await tapBox('checkbox', '化学')
     await tapBox('checkbox', '地理')
-    expect(['物理', '历史', '化学', '生物', '政治', '地理'].map((name) => textbox(name).disabled)).toEqual([false, true, false, true, true, false])
+    expect(['物理', '历史', '化学', '生物', '政治', '地理'].map((name) => textbox(name).disabled)).toEqual([
+      false,
+      true,
+      false,
+      true,
+      true,
+      false,
+    ])
     await tapBox('checkbox', '生物')
     expect(page().getByRole('checkbox', { name: '生物' }).getAttribute('aria-checked')).toBe('false')
 
@@ -201,7 +298,13 @@ describe('score page: the entry face', () => {
     await tapBox('radio', '历史')
     await tapBox('checkbox', '化学')
     await tapBox('checkbox', '化学')
-    expect([textbox('物理').value, textbox('物理').disabled, textbox('历史').disabled, textbox('化学').value, textbox('化学').disabled]).toEqual(['', true, false, '', false])
+    expect([
+      textbox('物理').value,
+      textbox('物理').disabled,
+      textbox('历史').disabled,
+      textbox('化学').value,
+      textbox('化学').disabled,
+    ]).toEqual(['', true, false, '', false])
   })
 
   it('does not toggle a box when its name is tapped', async () => {
@@ -233,8 +336,26 @@ describe('score page: submitting', () => {
     await navigationSettled()
 
     expect(Object.fromEntries(service.callsTo(ADD_SCORE)[0].fields)).toEqual({
-      id: '', type: 'gk', scoreType: 'lz', totalScore: '625', sort: '18562', ywScore: '120', sxScore: '130', yyScore: '125', lzScore: '250', wzScore: '',
-      wlScore: '', lsScore: '', hxScore: '', swScore: '', zzScore: '', dlScore: '', jsScore: '', zhfScore: '', zhfNumber: '', specializedNumber: '',
+      id: '',
+      type: 'gk',
+      scoreType: 'lz',
+      totalScore: '625',
+      sort: '18562',
+      ywScore: '120',
+      sxScore: '130',
+      yyScore: '125',
+      lzScore: '250',
+      wzScore: '',
+      wlScore: '',
+      lsScore: '',
+      hxScore: '',
+      swScore: '',
+      zzScore: '',
+      dlScore: '',
+      jsScore: '',
+      zhfScore: '',
+      zhfNumber: '',
+      specializedNumber: '',
     })
     expect(dialogState.toast).toMatchObject({ title: '成绩添加成功', duration: 2000 })
     expect(stackRoutes()).toEqual([ROUTE, 'pages/aspiration/aspiration'])
@@ -259,7 +380,7 @@ describe('score page: submitting', () => {
     expect(service.callsTo(ADD_SCORE)).toEqual([])
   })
 
-  it('keeps the form after a refusal, showing the service\'s message, and may send again', async () => {
+  it("keeps the form after a refusal, showing the service's message, and may send again", async () => {
     const service = await open({ [MY_SCORE]: noScore(LK), [ADD_SCORE]: { ok: false, errorCode: '000001', errorMsg: '成绩提交失败' } })
     await fill(LK_ENTRY)
     await userEvent.click(button('确定成绩'))
@@ -292,7 +413,10 @@ describe('score page: submitting', () => {
   it('shows the stored record on coming back after a first entry, and never sends the first entry again', async () => {
     let saved = false
     const service = await open({
-      [MY_SCORE]: () => (saved ? stored(LK, { ...STORED_LK, id: 's-1001', totalScore: 625, sort: 18562, ywScore: 120, sxScore: 130, yyScore: 125, lzScore: 250 }) : noScore(LK)),
+      [MY_SCORE]: () =>
+        saved
+          ? stored(LK, { ...STORED_LK, id: 's-1001', totalScore: 625, sort: 18562, ywScore: 120, sxScore: 130, yyScore: 125, lzScore: 250 })
+          : noScore(LK),
       [ADD_SCORE]: () => {
         saved = true
         return { obj: null }
@@ -311,7 +435,10 @@ describe('score page: submitting', () => {
     await fill({ 数学: '131', 总分: '626' })
     await userEvent.click(button('确定成绩'))
     await answerDialog(true)
-    expect(service.callsTo(ADD_SCORE).map((call) => [call.fields.get('id'), call.fields.get('sxScore')])).toEqual([['', '130'], ['s-1001', '131']])
+    expect(service.callsTo(ADD_SCORE).map((call) => [call.fields.get('id'), call.fields.get('sxScore')])).toEqual([
+      ['', '130'],
+      ['s-1001', '131'],
+    ])
   })
 
   it('loads the record rather than entering it twice when the reload after a first entry failed', async () => {
@@ -350,7 +477,12 @@ describe('score page: submitting', () => {
     await answerDialog(true)
     await flush()
 
-    expect(Object.fromEntries(service.callsTo(ADD_SCORE)[0].fields)).toMatchObject({ id: 's-1', totalScore: '600', sxScore: '130', lzScore: '237' })
+    expect(Object.fromEntries(service.callsTo(ADD_SCORE)[0].fields)).toMatchObject({
+      id: 's-1',
+      totalScore: '600',
+      sxScore: '130',
+      lzScore: '237',
+    })
     expect(stackRoutes()).toEqual([ROUTE])
     expect(rowTexts()).toEqual(['语文112分', '数学130分', '外语121分', '综合237分'])
     expect(page().queryByRole('button', { name: '修改成绩' })).toBeNull()
@@ -361,11 +493,23 @@ describe('score page: submitting', () => {
     const service = await open({ [MY_SCORE]: stored(ONE_OF_TWO, STORED_ONE_OF_TWO), [ADD_SCORE]: { obj: null } })
     await userEvent.click(button('修改成绩'))
     expect(page().getByRole('radio', { name: '物理' }).getAttribute('aria-checked')).toBe('true')
-    expect(['化学', '生物', '政治', '地理'].map((name) => page().getByRole('checkbox', { name }).getAttribute('aria-checked'))).toEqual(['true', 'true', 'false', 'false'])
+    expect(['化学', '生物', '政治', '地理'].map((name) => page().getByRole('checkbox', { name }).getAttribute('aria-checked'))).toEqual([
+      'true',
+      'true',
+      'false',
+      'false',
+    ])
     await userEvent.click(button('确定成绩'))
     expect(dialogText()).toBe(CONFIRM_TEXT)
     await answerDialog(true)
-    expect(Object.fromEntries(service.callsTo(ADD_SCORE)[0].fields)).toMatchObject({ id: 's-6', scoreType: 'tot', wlScore: '85', hxScore: '78', swScore: '80', lsScore: '' })
+    expect(Object.fromEntries(service.callsTo(ADD_SCORE)[0].fields)).toMatchObject({
+      id: 's-6',
+      scoreType: 'tot',
+      wlScore: '85',
+      hxScore: '78',
+      swScore: '80',
+      lsScore: '',
+    })
   })
 
   it('refuses a revision of a stored 3+1+2 score shortened to one elective', async () => {

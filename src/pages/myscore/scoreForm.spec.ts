@@ -8,7 +8,10 @@ const BASICS: UserScore = { id: 's-9', totalScore: 597, sort: 25310, ywScore: 11
 const ONE_OF_TWO = { enrollTypeCode: 'zh', examModeBean: { selectiveSubject1Num: 1, selectiveSubject1: '物理,历史' } }
 const THREE = { enrollTypeCode: 'zh', examModeBean: { selectiveSubject1Num: 3, selectiveSubject1: '物理,化学,生物,政治,历史,地理,技术' } }
 
-type Electives = Pick<ScoreForm, 'radioValue' | 'twoChooseFlag' | 'checkBoxCount' | 'wlCheck' | 'lsCheck' | 'hxCheck' | 'swCheck' | 'zzCheck' | 'dlCheck' | 'jsCheck'>
+type Electives = Pick<
+  ScoreForm,
+  'radioValue' | 'twoChooseFlag' | 'checkBoxCount' | 'wlCheck' | 'lsCheck' | 'hxCheck' | 'swCheck' | 'zzCheck' | 'dlCheck' | 'jsCheck'
+>
 
 function electives(form: ScoreForm): Electives {
   const { radioValue, twoChooseFlag, checkBoxCount, wlCheck, lsCheck, hxCheck, swCheck, zzCheck, dlCheck, jsCheck } = form
@@ -18,18 +21,64 @@ function electives(form: ScoreForm): Electives {
 const NONE_CHECKED = { wlCheck: false, lsCheck: false, hxCheck: false, swCheck: false, zzCheck: false, dlCheck: false, jsCheck: false }
 
 describe('reading the answer of the score query', () => {
-  it.each<[string, GetMyScorePayload | null | undefined, { isHaveScore: 0 | 1; examinedType: string; buttonCurrent: number; isRevision: boolean; scoreFlag: boolean; storedTotal?: unknown }]>([
+  it.each<
+    [
+      string,
+      GetMyScorePayload | null | undefined,
+      { isHaveScore: 0 | 1; examinedType: string; buttonCurrent: number; isRevision: boolean; scoreFlag: boolean; storedTotal?: unknown },
+    ]
+  >([
     ['no payload', null, { isHaveScore: 0, examinedType: '', buttonCurrent: 1, isRevision: false, scoreFlag: false }],
-    ['a payload without a mode', { userDate: { examinedType: 'ptks' }, userScore: { ...BASICS }, isRevision: true }, { isHaveScore: 0, examinedType: '', buttonCurrent: 1, isRevision: false, scoreFlag: false }],
-    ['an empty mode record', { userDate: { examinedType: 'ptks' }, mode: {}, userScore: { ...BASICS } }, { isHaveScore: 0, examinedType: '', buttonCurrent: 1, isRevision: false, scoreFlag: false }],
-    ['no stored score', { userDate: { examinedType: 'ptks' }, mode: { enrollTypeCode: 'wk' }, userScore: null, isRevision: true }, { isHaveScore: 0, examinedType: 'ptks', buttonCurrent: 2, isRevision: false, scoreFlag: false }],
-    ['an empty score record', { userDate: { examinedType: 'yts' }, mode: ONE_OF_TWO, userScore: {} }, { isHaveScore: 0, examinedType: 'yts', buttonCurrent: 3, isRevision: false, scoreFlag: false }],
-    ['a stored score with a Chinese score of 0', { userDate: { examinedType: 'ptks' }, mode: THREE, userScore: { ...BASICS, ywScore: 0 }, isRevision: true }, { isHaveScore: 0, examinedType: 'ptks', buttonCurrent: 4, isRevision: true, scoreFlag: false }],
-    ['a stored score with an empty Chinese score', { userDate: { examinedType: 'ptks' }, mode: THREE, userScore: { ...BASICS, ywScore: ' ' } }, { isHaveScore: 0, examinedType: 'ptks', buttonCurrent: 4, isRevision: false, scoreFlag: false }],
-    ['a stored score that may be revised', { userDate: { examinedType: 'ptks' }, mode: { enrollTypeCode: 'lk' }, userScore: { ...BASICS, lzScore: 243 }, isRevision: true }, { isHaveScore: 1, examinedType: 'ptks', buttonCurrent: 1, isRevision: true, scoreFlag: true, storedTotal: 597 }],
-    ['a stored score revised already', { userDate: { examinedType: 'ptks' }, mode: { enrollTypeCode: 'lk' }, userScore: { ...BASICS, lzScore: 243 }, isRevision: false }, { isHaveScore: 1, examinedType: 'ptks', buttonCurrent: 1, isRevision: false, scoreFlag: true, storedTotal: 597 }],
-    ['an unknown candidate type', { userDate: { examinedType: '1' }, mode: { enrollTypeCode: 'lk' }, userScore: null }, { isHaveScore: 0, examinedType: '', buttonCurrent: 1, isRevision: false, scoreFlag: false }],
-    ['no candidate record', { userDate: null, mode: { enrollTypeCode: 'lk' } }, { isHaveScore: 0, examinedType: '', buttonCurrent: 1, isRevision: false, scoreFlag: false }],
+    [
+      'a payload without a mode',
+      { userDate: { examinedType: 'ptks' }, userScore: { ...BASICS }, isRevision: true },
+      { isHaveScore: 0, examinedType: '', buttonCurrent: 1, isRevision: false, scoreFlag: false },
+    ],
+    [
+      'an empty mode record',
+      { userDate: { examinedType: 'ptks' }, mode: {}, userScore: { ...BASICS } },
+      { isHaveScore: 0, examinedType: '', buttonCurrent: 1, isRevision: false, scoreFlag: false },
+    ],
+    [
+      'no stored score',
+      { userDate: { examinedType: 'ptks' }, mode: { enrollTypeCode: 'wk' }, userScore: null, isRevision: true },
+      { isHaveScore: 0, examinedType: 'ptks', buttonCurrent: 2, isRevision: false, scoreFlag: false },
+    ],
+    [
+      'an empty score record',
+      { userDate: { examinedType: 'yts' }, mode: ONE_OF_TWO, userScore: {} },
+      { isHaveScore: 0, examinedType: 'yts', buttonCurrent: 3, isRevision: false, scoreFlag: false },
+    ],
+    [
+      'a stored score with a Chinese score of 0',
+      { userDate: { examinedType: 'ptks' }, mode: THREE, userScore: { ...BASICS, ywScore: 0 }, isRevision: true },
+      { isHaveScore: 0, examinedType: 'ptks', buttonCurrent: 4, isRevision: true, scoreFlag: false },
+    ],
+    [
+      'a stored score with an empty Chinese score',
+      { userDate: { examinedType: 'ptks' }, mode: THREE, userScore: { ...BASICS, ywScore: ' ' } },
+      { isHaveScore: 0, examinedType: 'ptks', buttonCurrent: 4, isRevision: false, scoreFlag: false },
+    ],
+    [
+      'a stored score that may be revised',
+      { userDate: { examinedType: 'ptks' }, mode: { enrollTypeCode: 'lk' }, userScore: { ...BASICS, lzScore: 243 }, isRevision: true },
+      { isHaveScore: 1, examinedType: 'ptks', buttonCurrent: 1, isRevision: true, scoreFlag: true, storedTotal: 597 },
+    ],
+    [
+      'a stored score revised already',
+      { userDate: { examinedType: 'ptks' }, mode: { enrollTypeCode: 'lk' }, userScore: { ...BASICS, lzScore: 243 }, isRevision: false },
+      { isHaveScore: 1, examinedType: 'ptks', buttonCurrent: 1, isRevision: false, scoreFlag: true, storedTotal: 597 },
+    ],
+    [
+      'an unknown candidate type',
+      { userDate: { examinedType: '1' }, mode: { enrollTypeCode: 'lk' }, userScore: null },
+      { isHaveScore: 0, examinedType: '', buttonCurrent: 1, isRevision: false, scoreFlag: false },
+    ],
+    [
+      'no candidate record',
+      { userDate: null, mode: { enrollTypeCode: 'lk' } },
+      { isHaveScore: 0, examinedType: '', buttonCurrent: 1, isRevision: false, scoreFlag: false },
+    ],
   ])('%s', (_label, payload, expected) => {
     const page = readScorePage(payload)
     expect({
@@ -44,14 +93,39 @@ describe('reading the answer of the score query', () => {
 
   it('fills every field of the form from the stored record', () => {
     const score: UserScore = {
-      ...BASICS, lzScore: 0, wzScore: 250, wlScore: '', lsScore: 70, hxScore: null, swScore: 66, zzScore: 71, dlScore: '暂无', jsScore: 0,
-      zhfScore: 548, zhfNumber: '1203', specializedNumber: 856,
+      ...BASICS,
+      lzScore: 0,
+      wzScore: 250,
+      wlScore: '',
+      lsScore: 70,
+      hxScore: null,
+      swScore: 66,
+      zzScore: 71,
+      dlScore: '暂无',
+      jsScore: 0,
+      zhfScore: 548,
+      zhfNumber: '1203',
+      specializedNumber: 856,
     }
     const page = readScorePage({ userDate: { examinedType: 'yts' }, mode: { enrollTypeCode: 'wk' }, userScore: score, isRevision: true })
     expect(page.form).toMatchObject({
-      id: 's-9', allScore: 597, rankNum: 25310, chineseScore: 115, mathScore: 121, englishScore: 118, mulScore: 250,
-      wuliScore: '', lishiScore: 70, hxScore: '', swScore: 66, zzScore: 71, dlScore: '暂无', jsScore: 0,
-      zhfScore: 548, zhfNumber: '1203', specializedNumber: 856,
+      id: 's-9',
+      allScore: 597,
+      rankNum: 25310,
+      chineseScore: 115,
+      mathScore: 121,
+      englishScore: 118,
+      mulScore: 250,
+      wuliScore: '',
+      lishiScore: 70,
+      hxScore: '',
+      swScore: 66,
+      zzScore: 71,
+      dlScore: '暂无',
+      jsScore: 0,
+      zhfScore: 548,
+      zhfNumber: '1203',
+      specializedNumber: 856,
     })
   })
 })

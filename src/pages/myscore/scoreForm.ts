@@ -192,7 +192,14 @@ function candidateType(value: unknown): CandidateType {
 
 /** What the page shows for an answer of `getMyScore`. */
 export function readScorePage(payload: GetMyScorePayload | null | undefined): LoadedScorePage {
-  const page: LoadedScorePage = { isHaveScore: 0, examinedType: '', mode: decideMode(null), isRevision: false, scoreFlag: false, form: emptyScoreForm() }
+  const page: LoadedScorePage = {
+    isHaveScore: 0,
+    examinedType: '',
+    mode: decideMode(null),
+    isRevision: false,
+    scoreFlag: false,
+    form: emptyScoreForm(),
+  }
   if (!payload || typeof payload !== 'object' || isEmpty(payload.mode)) return page
   page.examinedType = candidateType(payload.userDate && typeof payload.userDate === 'object' ? payload.userDate.examinedType : undefined)
   page.mode = decideMode(payload.mode)

@@ -18,7 +18,13 @@ const SAME = 'app/batchLine/api/sameList.shtml'
 /** 安徽 has two types and nothing more; 浙江 one type, grades and electives. */
 const levelsOf: FakeHandler = (request) =>
   request.fields.get('regionCode') === '330000'
-    ? { obj: { regList: [{ enrollTypeName: '综合' }], gradeList: [{ gradeName: '普通类' }, { gradeName: '艺术类' }], electiveList: [{ electiveSubject: '全体考生' }, { electiveSubject: '选考物理' }] } }
+    ? {
+        obj: {
+          regList: [{ enrollTypeName: '综合' }],
+          gradeList: [{ gradeName: '普通类' }, { gradeName: '艺术类' }],
+          electiveList: [{ electiveSubject: '全体考生' }, { electiveSubject: '选考物理' }],
+        },
+      }
     : { obj: { regList: [{ enrollTypeName: '文科' }, { enrollTypeName: '理科' }] } }
 
 /** Two pages of three rows, then an empty page; the scores tell the year and page apart. */
@@ -27,27 +33,63 @@ const tablePages: FakeHandler = (request) => {
   const year = request.fields.get('year')
   const base = year === '2023' ? 600 : 700
   if (page > 2) return { obj: { dataList: [] } }
-  return { obj: { dataList: [0, 1, 2].map((index) => ({ score: base - (page - 1) * 3 - index, number: 10 + index, rank: `${index * 10 + 1}-${index * 10 + 10}` })) } }
+  return {
+    obj: {
+      dataList: [0, 1, 2].map((index) => ({
+        score: base - (page - 1) * 3 - index,
+        number: 10 + index,
+        rank: `${index * 10 + 1}-${index * 10 + 10}`,
+      })),
+    },
+  }
 }
 
 /** The figures name the filters they were asked for. */
 const figuresOf: FakeHandler = (request) => ({
-  obj: { number: `${request.fields.get('year')}${request.fields.get('enrollTypeName')}`, rank: '1001-1020', differenceAdd: 35, differenceDown: 42 },
+  obj: {
+    number: `${request.fields.get('year')}${request.fields.get('enrollTypeName')}`,
+    rank: '1001-1020',
+    differenceAdd: 35,
+    differenceDown: 42,
+  },
 })
 
 const HANDLERS: Record<string, FakeHandler> = {
-  [PROVINCES]: { obj: { provice: dict([['340000', '安徽省'], ['330000', '浙江省']]), defaultProvice: { codeValue: '330000', codeLabel: '浙江省' } } },
-  [YEARS]: { obj: { year: dict([['2024', '2024'], ['2023', '2023']]) } },
+  [PROVINCES]: {
+    obj: {
+      provice: dict([
+        ['340000', '安徽省'],
+        ['330000', '浙江省'],
+      ]),
+      defaultProvice: { codeValue: '330000', codeLabel: '浙江省' },
+    },
+  },
+  [YEARS]: {
+    obj: {
+      year: dict([
+        ['2024', '2024'],
+        ['2023', '2023'],
+      ]),
+    },
+  },
   [LEVELS]: levelsOf,
   [TABLE]: tablePages,
   [SAME]: figuresOf,
 }
 
 const fields = (call: RecordedRequest) => Object.fromEntries(call.fields)
-const menuTitles = () => Array.from(document.querySelectorAll('.qv-page--active .van-dropdown-menu__title')).map((title) => title.textContent)
+const menuTitles = () =>
+  Array.from(document.querySelectorAll('.qv-page--active .van-dropdown-menu__title')).map((title) => title.textContent)
 const searchBox = () => currentPage().getByRole('searchbox')
-const figureCells = () => within(currentPage().getByRole('table', { name: '同分数据' })).getAllByRole('cell').map((cell) => cell.textContent)
-const tableScores = () => within(currentPage().getByRole('table', { name: /^20/ })).getAllByRole('row').slice(1).map((row) => row.firstElementChild?.textContent)
+const figureCells = () =>
+  within(currentPage().getByRole('table', { name: '同分数据' }))
+    .getAllByRole('cell')
+    .map((cell) => cell.textContent)
+const tableScores = () =>
+  within(currentPage().getByRole('table', { name: /^20/ }))
+    .getAllByRole('row')
+    .slice(1)
+    .map((row) => row.firstElementChild?.textContent)
 
 async function open(handlers: Record<string, FakeHandler> = {}) {
   const service = fakeService({ ...HANDLERS, ...handlers })
@@ -96,11 +138,22 @@ describe('the score-to-rank page: filters and table', () => {
     const service = await open()
     expect(service.calls.map((call) => call.path)).toEqual([PROVINCES, YEARS, LEVELS, TABLE])
     expect(fields(service.callsTo(LEVELS)[0])).toEqual({ year: '2024', regionCode: '340000' })
-    expect(fields(service.callsTo(TABLE)[0])).toEqual({ year: '2024', regionCode: '340000', gradeName: '', enrollTypeName: '文科', electiveSubject: '', page: '1' })
+    expect(fields(service.callsTo(TABLE)[0])).toEqual({
+      year: '2024',
+      regionCode: '340000',
+      gradeName: '',
+      enrollTypeName: '文科',
+      electiveSubject: '',
+      page: '1',
+    })
     expect(menuTitles()).toEqual(['安徽省', '2024', '文科'])
     expect(currentPage().getByRole('heading', { name: '2024安徽省文科' })).toBeTruthy()
     expect(tableScores()).toEqual(['700', '699', '698'])
-    expect(within(currentPage().getByRole('table', { name: '2024安徽省文科' })).getAllByRole('columnheader').map((head) => head.textContent)).toEqual(['分数', '人数', '排位区间'])
+    expect(
+      within(currentPage().getByRole('table', { name: '2024安徽省文科' }))
+        .getAllByRole('columnheader')
+        .map((head) => head.textContent),
+    ).toEqual(['分数', '人数', '排位区间'])
     expect(currentPage().getByRole('button', { name: '点击加载更多' })).toBeTruthy()
     expect(currentPage().queryByRole('table', { name: '同分数据' })).toBeNull()
   })
@@ -114,7 +167,7 @@ describe('the score-to-rank page: filters and table', () => {
   })
 
   it.each<[string, unknown, string]>([
-    ['the student\'s own type, though not the first', { artsSciencesLabel: '理科' }, '理科'],
+    ["the student's own type, though not the first", { artsSciencesLabel: '理科' }, '理科'],
     ['the first type for a type the province lacks', { artsSciencesLabel: '综合' }, '文科'],
     ['the first type without a user record', undefined, '文科'],
     ['the first type for a user record that is no record', '理科', '文科'],
@@ -128,7 +181,13 @@ describe('the score-to-rank page: filters and table', () => {
     const service = await open()
     await choose('安徽省', '浙江省')
     expect(menuTitles()).toEqual(['浙江省', '2024', '综合', '普通类', '全体考生'])
-    expect(fields(service.callsTo(TABLE).slice(-1)[0])).toMatchObject({ regionCode: '330000', gradeName: '普通类', enrollTypeName: '综合', electiveSubject: '全体考生', page: '1' })
+    expect(fields(service.callsTo(TABLE).slice(-1)[0])).toMatchObject({
+      regionCode: '330000',
+      gradeName: '普通类',
+      enrollTypeName: '综合',
+      electiveSubject: '全体考生',
+      page: '1',
+    })
     await choose('全体考生', '选考物理')
     expect(fields(service.callsTo(TABLE).slice(-1)[0])).toMatchObject({ electiveSubject: '选考物理', page: '1' })
     await choose('浙江省', '安徽省')
@@ -151,14 +210,20 @@ describe('the score-to-rank page: filters and table', () => {
     let releaseSecondPage: () => void = () => undefined
     const service = await open({
       [TABLE]: (request) =>
-        request.fields.get('page') === '2' ? new Promise<FakeReply>((resolve) => (releaseSecondPage = () => resolve(tablePages(request) as FakeReply))) : tablePages(request),
+        request.fields.get('page') === '2'
+          ? new Promise<FakeReply>((resolve) => (releaseSecondPage = () => resolve(tablePages(request) as FakeReply)))
+          : tablePages(request),
     })
     await reachBottom()
     await choose('2024', '2023')
     releaseSecondPage()
     await flush()
     expect(tableScores()).toEqual(['600', '599', '598'])
-    expect(service.callsTo(TABLE).map((call) => [call.fields.get('year'), call.fields.get('page')])).toEqual([['2024', '1'], ['2024', '2'], ['2023', '1']])
+    expect(service.callsTo(TABLE).map((call) => [call.fields.get('year'), call.fields.get('page')])).toEqual([
+      ['2024', '1'],
+      ['2024', '2'],
+      ['2023', '1'],
+    ])
   })
 
   it('shows the no-data picture for an empty first page, without the score box', async () => {
@@ -172,7 +237,7 @@ describe('the score-to-rank page: filters and table', () => {
     ['the provinces', PROVINCES, [PROVINCES]],
     ['the years', YEARS, [PROVINCES, YEARS]],
     ['the types', LEVELS, [PROVINCES, YEARS, LEVELS]],
-  ])('stops the chain when %s are refused, with the service\'s message', async (_label, path, sent) => {
+  ])("stops the chain when %s are refused, with the service's message", async (_label, path, sent) => {
     const service = await open({ [path]: { ok: false, errorCode: '000001', errorMsg: '服务繁忙' } })
     expect(service.calls.map((call) => call.path)).toEqual(sent)
     expect(currentDialog()?.getByText('服务繁忙')).toBeTruthy()
@@ -224,7 +289,10 @@ describe('the score-to-rank page: same-score figures', () => {
     await wait(1500)
     expect(service.callsTo(SAME)).toHaveLength(1)
     await wait(600)
-    expect(service.callsTo(SAME).map((call) => [call.fields.get('year'), call.fields.get('enrollTypeName')])).toEqual([['2024', '文科'], ['2023', '理科']])
+    expect(service.callsTo(SAME).map((call) => [call.fields.get('year'), call.fields.get('enrollTypeName')])).toEqual([
+      ['2024', '文科'],
+      ['2023', '理科'],
+    ])
     await wait(5000)
     expect(service.callsTo(SAME)).toHaveLength(2)
     expect(figureCells()[0]).toBe('2023理科')
@@ -258,7 +326,16 @@ describe('the score-to-rank page: same-score figures', () => {
     releaseTypes()
     await flush()
     expect(service.callsTo(SAME).map(fields)).toEqual([
-      { year: '2024', regionCode: '340000', gradeName: '', enrollTypeName: '文科', electiveSubject: '', page: '1', difference: '0', score: '598' },
+      {
+        year: '2024',
+        regionCode: '340000',
+        gradeName: '',
+        enrollTypeName: '文科',
+        electiveSubject: '',
+        page: '1',
+        difference: '0',
+        score: '598',
+      },
     ])
     expect(figureCells()).toEqual(['2024文科', '1001-1020', '35', '42'])
 

@@ -34,10 +34,15 @@ describe('the check of a typed score', () => {
 const entry = (name: string) => ({ codeLabel: name, codeValue: name })
 
 describe('the filters a year and province offer', () => {
-  const types = { regList: [{ enrollTypeName: '物理类', enrollTypeValue: 'wl' }, { enrollTypeName: '历史类', enrollTypeValue: 'ls' }] }
+  const types = {
+    regList: [
+      { enrollTypeName: '物理类', enrollTypeValue: 'wl' },
+      { enrollTypeName: '历史类', enrollTypeValue: 'ls' },
+    ],
+  }
 
   it.each<[string, unknown, string | null]>([
-    ['the student\'s own type, though not the first', '历史类', '历史类'],
+    ["the student's own type, though not the first", '历史类', '历史类'],
     ['the first type for a type the province lacks', '理科', '物理类'],
     ['the first type without a stored user record', undefined, '物理类'],
     ['the first type for an empty label', '', '物理类'],
@@ -48,7 +53,14 @@ describe('the filters a year and province offer', () => {
   })
 
   it('takes grades and electives by name, leaving out entries without one', () => {
-    const levels = rankLevels({ ...types, gradeList: [{ gradeName: '普通类' }, { gradeName: '' }, 'x', { gradeName: 2 }], electiveList: [{ electiveSubject: '选考物理' }, {}] }, null)
+    const levels = rankLevels(
+      {
+        ...types,
+        gradeList: [{ gradeName: '普通类' }, { gradeName: '' }, 'x', { gradeName: 2 }],
+        electiveList: [{ electiveSubject: '选考物理' }, {}],
+      },
+      null,
+    )
     expect(levels.grades).toEqual([entry('普通类'), entry('2')])
     expect(levels.electives).toEqual([entry('选考物理')])
   })

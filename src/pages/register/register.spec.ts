@@ -74,7 +74,17 @@ describe('registration', () => {
     const service = await openRegistration()
     await tick()
     await tap('注册')
-    expect(fieldErrors()).toEqual(['请输入姓名', '请输入手机号', '请输入验证码', '请输入密码', '请重复输入密码', '请选择性别', '请选择考生类型', '请选择生源地', '请选择高考类型'])
+    expect(fieldErrors()).toEqual([
+      '请输入姓名',
+      '请输入手机号',
+      '请输入验证码',
+      '请输入密码',
+      '请重复输入密码',
+      '请选择性别',
+      '请选择考生类型',
+      '请选择生源地',
+      '请选择高考类型',
+    ])
     expect(service.callsTo(REGISTER)).toEqual([])
   })
 

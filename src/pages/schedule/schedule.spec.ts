@@ -19,7 +19,12 @@ const CALENDARS: Record<string, Record<string, unknown>> = {
     year: 2026,
     gksjList: [{ subject: '语文', startTime: at(6, 7, 9), endTime: at(6, 7, 11, 30) }],
     gkcfList: [{ id: 1 }],
-    batchNameMap: { 本科批: [{ enrollTypename: '历史类', batchScore: 463 }, { enrollTypename: '物理类', batchScore: 428 }] },
+    batchNameMap: {
+      本科批: [
+        { enrollTypename: '历史类', batchScore: 463 },
+        { enrollTypename: '物理类', batchScore: 428 },
+      ],
+    },
     enrollTypeMap: { 历史类: 1, 物理类: 1 },
     firstSubject: { 历史: 1, 物理: 1 },
     boorFirstSubject: false,
@@ -66,7 +71,10 @@ async function chooseProvince(title: string, option: string): Promise<void> {
   await flush()
 }
 
-const cellsOf = (table: HTMLElement) => within(table).getAllByRole('row').map((row) => Array.from(row.querySelectorAll('th, td'), (cell) => cell.textContent?.trim()))
+const cellsOf = (table: HTMLElement) =>
+  within(table)
+    .getAllByRole('row')
+    .map((row) => Array.from(row.querySelectorAll('th, td'), (cell) => cell.textContent?.trim()))
 
 describe('the exam calendar', () => {
   it('shows 2020 before the first answer, and asks for the calendar with no province and for the provinces', async () => {

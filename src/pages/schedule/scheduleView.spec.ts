@@ -20,19 +20,28 @@ describe('the batch-line table', () => {
       'one score per batch: one "分数" header, a cell per enrolment type',
       lines({ boorFirstSubject: true, enrollTypes: ['物理类'], firstSubjects: ['历史', '物理'] }),
       ['分数'],
-      [['本科批', [['428', '435（特殊类型）']]], ['专科批', [[]]]],
+      [
+        ['本科批', [['428', '435（特殊类型）']]],
+        ['专科批', [[]]],
+      ],
     ],
     [
       'several enrolment types: a column each, matched by enrolment type',
       lines({ enrollTypes: ['历史类', '物理类'], firstSubjects: ['历史'] }),
       ['历史类', '物理类'],
-      [['本科批', [['463'], ['428', '435（特殊类型）']]], ['专科批', [['200'], []]]],
+      [
+        ['本科批', [['463'], ['428', '435（特殊类型）']]],
+        ['专科批', [['200'], []]],
+      ],
     ],
     [
       'one enrolment type: the first-subject groups, matched as texts',
       lines({ enrollTypes: ['历史类'], firstSubjects: ['历史', '1'] }),
       ['历史', '1'],
-      [['本科批', [['463'], []]], ['专科批', [[], ['200']]]],
+      [
+        ['本科批', [['463'], []]],
+        ['专科批', [[], ['200']]],
+      ],
     ],
     ['no batches: no rows', lines({ batchNameMap: {}, enrollTypes: ['历史类', '物理类'] }), ['历史类', '物理类'], []],
   ])('%s', (_label, data, header, rows) => {
@@ -61,7 +70,12 @@ describe('a calendar answer', () => {
   it('takes the province, its lists and the no-data flag of each tab', () => {
     const view = applyScheduleAnswer(INITIAL_SCHEDULE, ANSWER)
     expect(view).toMatchObject({ address: ANSWER.address, proCodeLabel: '湖北省', proCode: '420000', year: '2026' })
-    expect(view.batchLines).toEqual({ batchNameMap: SCORES, enrollTypes: ['历史类', '物理类'], firstSubjects: ['历史', '物理'], boorFirstSubject: false })
+    expect(view.batchLines).toEqual({
+      batchNameMap: SCORES,
+      enrollTypes: ['历史类', '物理类'],
+      firstSubjects: ['历史', '物理'],
+      boorFirstSubject: false,
+    })
     expect(view.noData).toEqual({ gksj: false, gkcf: false, zytb: true, lqcx: false })
   })
 
@@ -75,7 +89,10 @@ describe('a calendar answer', () => {
   it.each<[string, unknown]>([
     ['null', null],
     ['a list', []],
-    ['fields of the wrong kind', { gksjList: '语文', batchNameMap: ['本科批'], enrollTypeMap: 'x', gkcfList: 'x', zytbList: {}, lqcxList: [null, 3] }],
+    [
+      'fields of the wrong kind',
+      { gksjList: '语文', batchNameMap: ['本科批'], enrollTypeMap: 'x', gkcfList: 'x', zytbList: {}, lqcxList: [null, 3] },
+    ],
   ])('reads %s as empty tabs without throwing', (_label, obj) => {
     const view = applyScheduleAnswer(INITIAL_SCHEDULE, obj)
     expect(view.noData).toEqual({ gksj: true, gkcf: true, zytb: true, lqcx: true })

@@ -105,7 +105,8 @@ export interface BatchLineTable {
 export function batchLineTable(data: BatchLineData): BatchLineTable {
   const byEnrollType = data.boorFirstSubject || data.enrollTypes.length > 1
   const columns = byEnrollType ? data.enrollTypes : data.firstSubjects
-  const matches = (entry: BatchScoreEntry, column: string) => displayText(byEnrollType ? entry.enrollTypename : entry.firstSubjects) === column
+  const matches = (entry: BatchScoreEntry, column: string) =>
+    displayText(byEnrollType ? entry.enrollTypename : entry.firstSubjects) === column
   return {
     header: data.boorFirstSubject ? ['分数'] : [...columns],
     rows: Object.entries(data.batchNameMap).map(([batch, entries]) => ({

@@ -23,8 +23,22 @@ const regList = (...labels: [string, string][]) => labels.map(([name, value]) =>
 
 describe('the steps of a chain', () => {
   it.each<[string, unknown, { value: string; label: string }]>([
-    ['the default province', { provice: [{ codeLabel: '北京', codeValue: '110000' }, { codeLabel: '安徽', codeValue: '340000' }], defaultProvice: { codeLabel: '安徽', codeValue: '340000' } }, { value: '340000', label: '安徽' }],
-    ['the first province without a default', { provice: [{ codeLabel: '北京', codeValue: '110000' }], defaultProvice: null }, { value: '110000', label: '北京' }],
+    [
+      'the default province',
+      {
+        provice: [
+          { codeLabel: '北京', codeValue: '110000' },
+          { codeLabel: '安徽', codeValue: '340000' },
+        ],
+        defaultProvice: { codeLabel: '安徽', codeValue: '340000' },
+      },
+      { value: '340000', label: '安徽' },
+    ],
+    [
+      'the first province without a default',
+      { provice: [{ codeLabel: '北京', codeValue: '110000' }], defaultProvice: null },
+      { value: '110000', label: '北京' },
+    ],
     ['what it held without any province', { provice: null }, { value: '', label: '' }],
   ])('selects %s', (_case, payload, selected) => {
     expect(provinceStep(initialSelections().province, payload)).toMatchObject(selected)
@@ -39,10 +53,25 @@ describe('the steps of a chain', () => {
   })
 
   it.each<[string, UserBean | null, unknown, { value: string; label: string; found: boolean }]>([
-    ['the stored label, sending the stored code', { artsSciencesLabel: '理科', artsSciences: 'L2' }, regList(['文科', 'wk'], ['理科', 'lk']), { label: '理科', value: 'L2', found: true }],
-    ['the first option for a label no option has', { artsSciencesLabel: '综合', artsSciences: 'zh' }, regList(['文科', 'wk'], ['理科', 'lk']), { label: '文科', value: 'wk', found: true }],
+    [
+      'the stored label, sending the stored code',
+      { artsSciencesLabel: '理科', artsSciences: 'L2' },
+      regList(['文科', 'wk'], ['理科', 'lk']),
+      { label: '理科', value: 'L2', found: true },
+    ],
+    [
+      'the first option for a label no option has',
+      { artsSciencesLabel: '综合', artsSciences: 'zh' },
+      regList(['文科', 'wk'], ['理科', 'lk']),
+      { label: '文科', value: 'wk', found: true },
+    ],
     ['the first option when signed out', null, regList(['物理类', 'wl'], ['历史类', 'ls']), { label: '物理类', value: 'wl', found: true }],
-    ["the option's code when no code is stored", { artsSciencesLabel: '理科' }, regList(['文科', 'wk'], ['理科', 'lk']), { label: '理科', value: 'lk', found: true }],
+    [
+      "the option's code when no code is stored",
+      { artsSciencesLabel: '理科' },
+      regList(['文科', 'wk'], ['理科', 'lk']),
+      { label: '理科', value: 'lk', found: true },
+    ],
     ['what it held for an empty list', { artsSciencesLabel: '理科', artsSciences: 'lk' }, [], { label: '理科', value: 'lk', found: false }],
     ['what it held for a missing list', null, undefined, { label: '理科', value: 'lk', found: false }],
   ])('takes %s as the enrolment type', (_case, user, entries, expected) => {
@@ -51,14 +80,16 @@ describe('the steps of a chain', () => {
   })
 
   it('takes the batches with the first selected, and ends on an empty list keeping the value', () => {
-    const batches = [{ enrollBatchname: '本科一批', enrollBatch: 'b1' }, { enrollBatchname: '本科二批', enrollBatch: 'b2' }]
+    const batches = [
+      { enrollBatchname: '本科一批', enrollBatch: 'b1' },
+      { enrollBatchname: '本科二批', enrollBatch: 'b2' },
+    ]
     const filled = batchStep(initialSelections().batch, batches)
     expect(filled).toMatchObject({ found: true, selection: { value: 'b1', label: '本科一批' } })
     expect(filled.selection.options).toHaveLength(2)
     expect(batchStep(filled.selection, [])).toEqual({ found: false, selection: { value: 'b1', label: '暂无数据', options: [] } })
     expect(batchStep(filled.selection, { not: 'a list' }).found).toBe(false)
   })
-
 })
 
 describe('the table cells', () => {
@@ -109,9 +140,23 @@ function fakeOperations() {
   return { calls, operations, reply, names: () => calls.map((call) => call.operation) }
 }
 
-const PROVINCES = { provice: [{ codeLabel: '北京', codeValue: '110000' }, { codeLabel: '安徽', codeValue: '340000' }], defaultProvice: { codeLabel: '安徽', codeValue: '340000' } }
-const YEARS = { year: [{ codeLabel: '2019', codeValue: '2019' }, { codeLabel: '2020', codeValue: '2020' }] }
-const BATCHES = [{ enrollBatchname: '本科一批', enrollBatch: 'b1' }, { enrollBatchname: '本科二批', enrollBatch: 'b2' }]
+const PROVINCES = {
+  provice: [
+    { codeLabel: '北京', codeValue: '110000' },
+    { codeLabel: '安徽', codeValue: '340000' },
+  ],
+  defaultProvice: { codeLabel: '安徽', codeValue: '340000' },
+}
+const YEARS = {
+  year: [
+    { codeLabel: '2019', codeValue: '2019' },
+    { codeLabel: '2020', codeValue: '2020' },
+  ],
+}
+const BATCHES = [
+  { enrollBatchname: '本科一批', enrollBatch: 'b1' },
+  { enrollBatchname: '本科二批', enrollBatch: 'b2' },
+]
 
 function figures({ signedIn = true, user = { artsSciencesLabel: '理科', artsSciences: 'lk' } as UserBean | null } = {}) {
   const service = fakeOperations()
@@ -168,7 +213,14 @@ describe('the major score chain', () => {
     const { service, tabs } = figures({ signedIn: false, user: null })
     tabs.openTab(1)
     expect(service.names()).toEqual(['majorScores'])
-    expect(service.calls[0].params).toEqual({ collegeId: '10003', year: '2020', enrollRegoin: '', enrollType: 'lk', enrollBatch: '', page: 1 })
+    expect(service.calls[0].params).toEqual({
+      collegeId: '10003',
+      year: '2020',
+      enrollRegoin: '',
+      enrollType: 'lk',
+      enrollBatch: '',
+      page: 1,
+    })
   })
 
   it.each<[1 | 2 | 3, 'province' | 'year' | 'type' | 'batch', string, (keyof FigureOperations)[]]>([
@@ -194,10 +246,25 @@ describe('the college score chain', () => {
     const { service, state, tabs, filters, choose } = figures()
     tabs.openTab(2)
     service.reply('provinces', PROVINCES)
-    expect(service.reply('collegeTypes', [{ enrollTypename: '文科', enrollType: 'wk' }, { enrollTypename: '理科', enrollType: 'lk' }])).toEqual({ enrollRegoin: '340000', collegeId: '10003' })
-    expect(service.reply('collegeScores', { dataList: [], totalPage: 1 })).toEqual({ enrollRegoin: '340000', collegeId: '10003', enrollType: 'lk', page: 1 })
+    expect(
+      service.reply('collegeTypes', [
+        { enrollTypename: '文科', enrollType: 'wk' },
+        { enrollTypename: '理科', enrollType: 'lk' },
+      ]),
+    ).toEqual({ enrollRegoin: '340000', collegeId: '10003' })
+    expect(service.reply('collegeScores', { dataList: [], totalPage: 1 })).toEqual({
+      enrollRegoin: '340000',
+      collegeId: '10003',
+      enrollType: 'lk',
+      page: 1,
+    })
     choose(2, 'province', '110000')
-    expect(service.reply('collegeScores', { dataList: [{ enrollBatchname: '本科一批' }], totalPage: 1 })).toEqual({ enrollRegoin: '110000', collegeId: '10003', enrollType: 'lk', page: 1 })
+    expect(service.reply('collegeScores', { dataList: [{ enrollBatchname: '本科一批' }], totalPage: 1 })).toEqual({
+      enrollRegoin: '110000',
+      collegeId: '10003',
+      enrollType: 'lk',
+      page: 1,
+    })
     expect(filters.menu('type').options.map((option) => option.label)).toEqual(['文科', '理科'])
     expect(state.footer).toEqual({ show: true, status: 'nomore' })
   })

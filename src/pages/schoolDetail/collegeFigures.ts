@@ -5,12 +5,7 @@
 //
 // Every tab switch and every menu choice starts a new sequence: answers of an older one are
 // dropped, so a slow chain can never put back selections or a table the student has left.
-import {
-  getCollegeScoreUrlNew,
-  getEnrollmentPlan,
-  getSchoolMajorScore,
-  proviceValue,
-} from '@/api/collegeApi'
+import { getCollegeScoreUrlNew, getEnrollmentPlan, getSchoolMajorScore, proviceValue } from '@/api/collegeApi'
 import {
   getBatchTypeNewU,
   getEnrollmentPlanLevel,
@@ -200,7 +195,6 @@ export function planParams(collegeId: string, selections: Selections): GetEnroll
   return { collegeId, year: year.value, enrollRegoin: province.value, enrollType: type.value, enrollBatch: batch.value }
 }
 
-
 /** A text cell: "-" when absent or empty. */
 export function textCell(value: unknown): string {
   return isBlank(value) ? '-' : String(value)
@@ -319,10 +313,13 @@ export function createCollegeFigures(context: FigureContext) {
     const selections = selectionsOf(filters)
     state.footer.show = false
     if (tab === 3) {
-      ops.plan(planParams(collegeId, selections), answered(isCurrent, (payload) => {
-        setTable(3, recordOrEmpty<{ dataList: unknown }>(payload).dataList)
-        showFooter('nomore')
-      }))
+      ops.plan(
+        planParams(collegeId, selections),
+        answered(isCurrent, (payload) => {
+          setTable(3, recordOrEmpty<{ dataList: unknown }>(payload).dataList)
+          showFooter('nomore')
+        }),
+      )
       return
     }
     const onPage = answered(isCurrent, (payload) => {
@@ -343,25 +340,34 @@ export function createCollegeFigures(context: FigureContext) {
     const collegeId = context.collegeId()
     switch (step) {
       case 'province':
-        ops.provinces({}, answered(isCurrent, (payload) => {
-          set('province', provinceStep(held('province'), payload))
-          go()
-        }))
+        ops.provinces(
+          {},
+          answered(isCurrent, (payload) => {
+            set('province', provinceStep(held('province'), payload))
+            go()
+          }),
+        )
         return
       case 'year':
-        ops.years({}, answered(isCurrent, (payload) => {
-          set('year', yearStep(payload, now()))
-          go()
-        }))
+        ops.years(
+          {},
+          answered(isCurrent, (payload) => {
+            set('year', yearStep(payload, now()))
+            go()
+          }),
+        )
         return
       case 'type': {
         if (tab === 2) {
-          ops.collegeTypes({ enrollRegoin: province.value, collegeId }, answered(isCurrent, (payload) => {
-            const { selection, found } = typeStep(held('type'), payload, COLLEGE_TYPE_KEYS, context.storedUser())
-            if (!found) return
-            set('type', selection)
-            go()
-          }))
+          ops.collegeTypes(
+            { enrollRegoin: province.value, collegeId },
+            answered(isCurrent, (payload) => {
+              const { selection, found } = typeStep(held('type'), payload, COLLEGE_TYPE_KEYS, context.storedUser())
+              if (!found) return
+              set('type', selection)
+              go()
+            }),
+          )
           return
         }
         const params = { year: year.value, regionCode: province.value }

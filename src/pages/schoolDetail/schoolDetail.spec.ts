@@ -11,14 +11,28 @@ const ROUTE = 'pages/schoolDetail/schoolDetail'
 const INFO = 'app/college/info.shtml'
 const OPEN_MAJORS = 'app/college/info/major.shtml'
 
-const TSINGHUA = college(10003, { name: '清华大学', levels: ['双一流', '教育部直属'], region: '北京市', regionCity: '海淀区', categoryLabel: '综合类', typeLabel: '综合类', natureLabel: '公办' })
+const TSINGHUA = college(10003, {
+  name: '清华大学',
+  levels: ['双一流', '教育部直属'],
+  region: '北京市',
+  regionCity: '海淀区',
+  categoryLabel: '综合类',
+  typeLabel: '综合类',
+  natureLabel: '公办',
+})
 
 const OVERVIEW: CollectInfoPayload = {
   dataInfo: { jianjie: '<p>清华大学的简介</p><script>window.__injected = true</script><img src="x" onerror="window.__injected = true">' },
   collegeInfo: { bgIcon: 'college_bg/1.svg' },
-  rankList: [{ rankingTypeLabel: '综合排名', universityRanking: 3 }, { rankingTypeLabel: '软科排名', universityRanking: 5 }],
+  rankList: [
+    { rankingTypeLabel: '综合排名', universityRanking: 3 },
+    { rankingTypeLabel: '软科排名', universityRanking: 5 },
+  ],
   sceneList: [{ fileUrl: 'college_scene/1.svg' }],
-  brochureList: [{ year: 2021, collegeId: '10003' }, { year: 2020, collegeId: '10003' }],
+  brochureList: [
+    { year: 2021, collegeId: '10003' },
+    { year: 2020, collegeId: '10003' },
+  ],
 }
 
 /** Key-subject groups over `pages` pages of two; `rows` 999 answers all at once. */
@@ -50,7 +64,11 @@ const keySubjectRows = () =>
   within(currentPage().getByRole('table', { name: '重点学科' }))
     .getAllByRole('row')
     .slice(1)
-    .map((row) => within(row).getAllByRole('cell').map((cell) => cell.textContent))
+    .map((row) =>
+      within(row)
+        .getAllByRole('cell')
+        .map((cell) => cell.textContent),
+    )
 
 describe('the college detail', () => {
   it('shows the head: name, tags, both rankings and the four facts', async () => {
@@ -151,22 +169,74 @@ const COLLEGE_TYPES = 'app/college/api/batchTypeNew.shtml'
 const COLLEGE_SCORES = 'app/common/listNew.shtml'
 
 const FIGURE_ANSWERS: Record<string, FakeHandler> = {
-  [PROVINCES]: { obj: { provice: dict([['340000', '安徽省'], ['110000', '北京市']]), defaultProvice: { codeValue: '340000', codeLabel: '安徽省' } } },
-  [YEARS]: { obj: { year: dict([['2019', '2019'], ['2020', '2020']]) } },
-  [RANK_TYPES]: { obj: { regList: [{ enrollTypeName: '文科', enrollTypeValue: 'wk' }, { enrollTypeName: '理科', enrollTypeValue: 'lk' }] } },
-  [BATCHES]: { obj: [{ enrollBatchname: '本科一批', enrollBatch: 'bk1' }, { enrollBatchname: '本科二批', enrollBatch: 'bk2' }] },
+  [PROVINCES]: {
+    obj: {
+      provice: dict([
+        ['340000', '安徽省'],
+        ['110000', '北京市'],
+      ]),
+      defaultProvice: { codeValue: '340000', codeLabel: '安徽省' },
+    },
+  },
+  [YEARS]: {
+    obj: {
+      year: dict([
+        ['2019', '2019'],
+        ['2020', '2020'],
+      ]),
+    },
+  },
+  [RANK_TYPES]: {
+    obj: {
+      regList: [
+        { enrollTypeName: '文科', enrollTypeValue: 'wk' },
+        { enrollTypeName: '理科', enrollTypeValue: 'lk' },
+      ],
+    },
+  },
+  [BATCHES]: {
+    obj: [
+      { enrollBatchname: '本科一批', enrollBatch: 'bk1' },
+      { enrollBatchname: '本科二批', enrollBatch: 'bk2' },
+    ],
+  },
   [MAJOR_SCORES]: {
     obj: {
       dataList: [
-        { majorNewName: '计算机科学与技术', lowestRank: 0, lowestScore: 668, highestScore: 0, averageScore: '', majorNewDet: '计算机科学与技术：2020年在安徽省理科本科一批录取12人' },
-        { majorNewName: '软件工程', lowestRank: 412, lowestScore: 665, highestScore: 679, averageScore: 670, majorNewDet: '软件工程：学制四年' },
+        {
+          majorNewName: '计算机科学与技术',
+          lowestRank: 0,
+          lowestScore: 668,
+          highestScore: 0,
+          averageScore: '',
+          majorNewDet: '计算机科学与技术：2020年在安徽省理科本科一批录取12人',
+        },
+        {
+          majorNewName: '软件工程',
+          lowestRank: 412,
+          lowestScore: 665,
+          highestScore: 679,
+          averageScore: 670,
+          majorNewDet: '软件工程：学制四年',
+        },
       ],
       totalPage: 1,
     },
   },
-  [COLLEGE_TYPES]: { obj: [{ enrollTypename: '文科', enrollType: 'wk' }, { enrollTypename: '理科', enrollType: 'lk' }] },
+  [COLLEGE_TYPES]: {
+    obj: [
+      { enrollTypename: '文科', enrollType: 'wk' },
+      { enrollTypename: '理科', enrollType: 'lk' },
+    ],
+  },
   [COLLEGE_SCORES]: (request: RecordedRequest) => {
-    const rows = Array.from({ length: 23 }, (_, index) => ({ enrollCategoryname: `2020年类别${index + 1}`, enrollBatchname: '本科一批', lowestScore: 600 - index, lowestRank: 1000 + index, enrollNumber: 0 }))
+    const rows = Array.from({ length: 23 }, (_, index) => ({
+      enrollCategoryname: `2020年类别${index + 1}`,
+      enrollBatchname: '本科一批',
+      lowestScore: 600 - index,
+      lowestRank: 1000 + index,
+      enrollNumber: 0,
+    }))
     const size = Number(request.fields.get('rows')) || 10
     return { obj: { dataList: rows.slice(0, size), totalPage: Math.ceil(rows.length / size) } }
   },
@@ -178,8 +248,13 @@ const tableRows = (name: string) =>
     .getAllByRole('row')
     .slice(1)
     .filter((row) => !row.classList.contains('data-table__detail'))
-    .map((row) => within(row).getAllByRole('cell').map((cell) => cell.textContent))
-const menuTitles = () => Array.from(document.querySelectorAll('.qv-page--active .van-dropdown-menu__title')).map((title) => title.textContent)
+    .map((row) =>
+      within(row)
+        .getAllByRole('cell')
+        .map((cell) => cell.textContent),
+    )
+const menuTitles = () =>
+  Array.from(document.querySelectorAll('.qv-page--active .van-dropdown-menu__title')).map((title) => title.textContent)
 
 async function tapTab(name: string): Promise<void> {
   await fireEvent.click(tab(name))
@@ -201,7 +276,14 @@ describe('the figure tabs of the college detail', () => {
     const service = await open(FIGURE_ANSWERS)
     await tapTab('专业分数线')
     expect(menuTitles()).toEqual(['安徽省', '2020', '理科', '本科一批'])
-    expect(fieldsOf(service.callsTo(MAJOR_SCORES)[0])).toEqual({ collegeId: '10003', year: '2020', enrollRegoin: '340000', enrollType: 'lk', enrollBatch: 'bk1', page: '1' })
+    expect(fieldsOf(service.callsTo(MAJOR_SCORES)[0])).toEqual({
+      collegeId: '10003',
+      year: '2020',
+      enrollRegoin: '340000',
+      enrollType: 'lk',
+      enrollBatch: 'bk1',
+      page: '1',
+    })
     expect(tableRows('专业分数线')).toEqual([
       ['计算机科学与技术', '-', '668', '-', '-'],
       ['软件工程', '412', '665', '679', '670'],
@@ -228,9 +310,15 @@ describe('the figure tabs of the college detail', () => {
     expect(menuTitles()).toEqual(['安徽省', '理科'])
     const before = service.calls.length
     await fireEvent.click(currentPage().getByText('安徽省', { selector: '.van-dropdown-menu__title *' }))
-    await fireEvent.click(within(document.body).getAllByRole('menuitem', { name: '北京市' }).find((item) => item.closest('[style*="display: none"]') === null)!)
+    await fireEvent.click(
+      within(document.body)
+        .getAllByRole('menuitem', { name: '北京市' })
+        .find((item) => item.closest('[style*="display: none"]') === null)!,
+    )
     await flush()
-    expect(service.calls.slice(before).map((call) => [call.path, fieldsOf(call)])).toEqual([[COLLEGE_SCORES, { enrollRegoin: '110000', collegeId: '10003', enrollType: 'lk', page: '1' }]])
+    expect(service.calls.slice(before).map((call) => [call.path, fieldsOf(call)])).toEqual([
+      [COLLEGE_SCORES, { enrollRegoin: '110000', collegeId: '10003', enrollType: 'lk', page: '1' }],
+    ])
   })
 
   it('asks for all 23 college lines at once from the footer, and the overview keeps the footer the table left', async () => {
@@ -250,9 +338,9 @@ describe('the figure tabs of the college detail', () => {
   it('signed out, sends only the table of the tab with what the page holds', async () => {
     const service = await open(FIGURE_ANSWERS)
     await tapTab('专业分数线')
-    expect(service.calls.filter((call) => call.path !== INFO && call.path !== OPEN_MAJORS).map((call) => [call.path, fieldsOf(call)])).toEqual([
-      [MAJOR_SCORES, { collegeId: '10003', year: '2020', enrollRegoin: '', enrollType: 'lk', enrollBatch: '', page: '1' }],
-    ])
+    expect(
+      service.calls.filter((call) => call.path !== INFO && call.path !== OPEN_MAJORS).map((call) => [call.path, fieldsOf(call)]),
+    ).toEqual([[MAJOR_SCORES, { collegeId: '10003', year: '2020', enrollRegoin: '', enrollType: 'lk', enrollBatch: '', page: '1' }]])
     // The province's title is empty; screen readers hear the menu's name.
     expect(menuTitles()).toEqual(['省份', '2020', '理科', '暂无数据'])
     expect(currentPage().getByText('省份').className).toBe('filter-bar__name')
@@ -264,10 +352,14 @@ describe('the figure tabs of the college detail', () => {
       ...FIGURE_ANSWERS,
       'app/common/api/batchType.shtml': { obj: {} },
       'app/common/enrollmentPlanLevelPlan.shtml': { obj: [{ enrollBatchname: '本科一批', enrollBatch: 'bk1' }] },
-      'app/enrollmentPlan/api/getList.shtml': { obj: { dataList: [
-        { majorNewName: '临床医学', enrollBatchname: '本科一批', majorCategoryname: '医学', enrollNumber: 0, majordet: '学制五年' },
-        { majorNewName: '护理学', enrollBatchname: '本科一批', majorCategoryname: '', enrollNumber: null, majordet: '学制四年' },
-      ] } },
+      'app/enrollmentPlan/api/getList.shtml': {
+        obj: {
+          dataList: [
+            { majorNewName: '临床医学', enrollBatchname: '本科一批', majorCategoryname: '医学', enrollNumber: 0, majordet: '学制五年' },
+            { majorNewName: '护理学', enrollBatchname: '本科一批', majorCategoryname: '', enrollNumber: null, majordet: '学制四年' },
+          ],
+        },
+      },
     })
     await tapTab('招生计划')
     expect(tableRows('招生计划')).toEqual([

@@ -15,7 +15,10 @@ const pagesOf = collegePages
 
 const THREE_PAGES = [[college(1), college(2)], [college(3)], [college(4)]]
 
-async function open(query: Record<string, string> = {}, search: FakeReply | ((request: RecordedRequest) => FakeReply) = pagesOf(THREE_PAGES)) {
+async function open(
+  query: Record<string, string> = {},
+  search: FakeReply | ((request: RecordedRequest) => FakeReply) = pagesOf(THREE_PAGES),
+) {
   const service = fakeService({ ...COLLEGE_DICTIONARIES, [SEARCH]: search, [ADD]: { obj: null } })
   await renderPage(ROUTE, query)
   await flush()
@@ -28,7 +31,11 @@ const titles = () => Array.from(document.querySelectorAll('.qv-page--active .van
 
 async function choose(title: string, option: string): Promise<void> {
   await fireEvent.click(currentPage().getByText(title, { selector: '.van-dropdown-menu__title *' }))
-  await fireEvent.click(within(document.body).getAllByRole('menuitem', { name: option }).find((item) => item.closest('.van-popup[style*="display: none"]') === null)!)
+  await fireEvent.click(
+    within(document.body)
+      .getAllByRole('menuitem', { name: option })
+      .find((item) => item.closest('.van-popup[style*="display: none"]') === null)!,
+  )
   await flush()
 }
 
@@ -49,11 +56,21 @@ describe('the college search', () => {
     // The toast shows as the page loads, before it draws; on a busy machine its second may be over
     // by the time the page has drawn, so every toast shown is kept.
     const toasts: unknown[] = []
-    const stopWatching = watch(() => dialogState.toast, (toast) => toast && toasts.push({ ...toast }), { flush: 'sync' })
+    const stopWatching = watch(
+      () => dialogState.toast,
+      (toast) => toast && toasts.push({ ...toast }),
+      { flush: 'sync' },
+    )
     const service = await open({ searchValue: '清华' })
     stopWatching()
     expect(toasts[0]).toMatchObject({ title: '加载中....', icon: 'loading', mask: true, duration: 1000 })
-    expect(service.calls.map((call) => call.path)).toEqual([SEARCH, PROVINCES, 'app/common/collegeLevel.shtml', 'app/common/collegeNature.shtml', 'app/common/collegeType.shtml'])
+    expect(service.calls.map((call) => call.path)).toEqual([
+      SEARCH,
+      PROVINCES,
+      'app/common/collegeLevel.shtml',
+      'app/common/collegeNature.shtml',
+      'app/common/collegeType.shtml',
+    ])
     expect(fieldsOf(service.callsTo(SEARCH)[0])).toEqual({ page: '1', nameLike: '清华', level: '', provinceCode: '', nature: '', type: '' })
     expect((currentPage().getByPlaceholderText('查询学校') as HTMLInputElement).value).toBe('清华')
     expect(titles()).toEqual(['院校位置', '院校性质', '院校层次', '院校类型'])

@@ -14,7 +14,11 @@ describe('profile view', () => {
       { obj: { userBean: { sexLabel: '女', privice: '安徽', city: '合肥', artsSciencesLabel: '理科', tel: '13800000002' } } },
       { 性别: '女', 生源地: '安徽合肥', 文理科: '理科', 手机号: '13800000002' },
     ],
-    ['a record without a city', { obj: { userBean: { privice: '北京市', city: null, tel: 13800000005 } } }, { 性别: '', 生源地: '北京市', 文理科: '', 手机号: '13800000005' }],
+    [
+      'a record without a city',
+      { obj: { userBean: { privice: '北京市', city: null, tel: 13800000005 } } },
+      { 性别: '', 生源地: '北京市', 文理科: '', 手机号: '13800000005' },
+    ],
     ['no record', { obj: {} }, { 性别: '', 生源地: '', 文理科: '', 手机号: '' }],
   ])('shows %s', async (_label, reply, rows) => {
     const service = fakeService({ 'app/personal/personalData.shtml': reply })

@@ -50,7 +50,10 @@ describe('the service reports', () => {
     expect(dialogState.toast).toMatchObject({ title: '加载中....', icon: 'loading', duration: 1000 })
     await service.release()
     expect([...service.callsTo(LIST)[0].fields]).toEqual([])
-    expect(rows().map((row) => row.textContent?.replace(/\s+/g, ''))).toEqual(['2026年志愿规划服务报告2026-01-0110:00:00下载', '无2026-01-0110:00:00下载'])
+    expect(rows().map((row) => row.textContent?.replace(/\s+/g, ''))).toEqual([
+      '2026年志愿规划服务报告2026-01-0110:00:00下载',
+      '无2026-01-0110:00:00下载',
+    ])
   })
 
   it.each<[string, FakeReply]>([

@@ -9,11 +9,34 @@ const LIST = 'app/expert/index.shtml'
 const SELECT = 'app/expert/api/select.shtml'
 
 const HOSTILE_INTRO = '<p>擅长<b>批次线</b>分析<img src="x" onerror="window.__introRan=true"></p><script>window.__introRan=true</script>'
-const WANG = { id: 'e1', userName: '王立新', avatar: 'expert_avatar/e1.svg', introduction: '<p>高级教师，<strong>十五年</strong>经验。</p>', joinTypeLabel: '签约专家', userSelected: false }
-const LI = { id: 'e2', userName: '李婉清', avatar: 'expert_avatar/e2.svg', introduction: HOSTILE_INTRO, joinTypeLabel: '资深规划师', userSelected: false }
-const ZHANG = { id: 'e3', userName: '张海峰', avatar: 'expert_avatar/e3.svg', introduction: '<p>周末可预约。</p>', joinTypeLabel: '签约专家', userSelected: false }
+const WANG = {
+  id: 'e1',
+  userName: '王立新',
+  avatar: 'expert_avatar/e1.svg',
+  introduction: '<p>高级教师，<strong>十五年</strong>经验。</p>',
+  joinTypeLabel: '签约专家',
+  userSelected: false,
+}
+const LI = {
+  id: 'e2',
+  userName: '李婉清',
+  avatar: 'expert_avatar/e2.svg',
+  introduction: HOSTILE_INTRO,
+  joinTypeLabel: '资深规划师',
+  userSelected: false,
+}
+const ZHANG = {
+  id: 'e3',
+  userName: '张海峰',
+  avatar: 'expert_avatar/e3.svg',
+  introduction: '<p>周末可预约。</p>',
+  joinTypeLabel: '签约专家',
+  userSelected: false,
+}
 
-const listOf = (dataList: unknown[], extra: Record<string, unknown> = {}): FakeReply => ({ obj: { dataList, expertSelected: false, teacherType: '志愿规划专家', ...extra } })
+const listOf = (dataList: unknown[], extra: Record<string, unknown> = {}): FakeReply => ({
+  obj: { dataList, expertSelected: false, teacherType: '志愿规划专家', ...extra },
+})
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => vi.useRealTimers())
@@ -31,7 +54,10 @@ async function placeAll(): Promise<void> {
   await flush()
 }
 
-const names = () => currentPage().queryAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)
+const names = () =>
+  currentPage()
+    .queryAllByRole('heading', { level: 2 })
+    .map((heading) => heading.textContent)
 const card = (name: string) => within(currentPage().getByRole('heading', { level: 2, name }).closest('article')!)
 const chooseButtons = () => currentPage().queryAllByRole('button', { name: /^选择/ })
 const search = () => currentPage().getByRole('searchbox') as HTMLInputElement
@@ -70,7 +96,7 @@ describe('the expert chooser', () => {
     expect(Array.from(columns, (column) => column.querySelectorAll('h2').length)).toEqual([2, 1])
   })
 
-  it('shows a card\'s kind, picture and introduction as safe rich text, and a choice for each expert', async () => {
+  it("shows a card's kind, picture and introduction as safe rich text, and a choice for each expert", async () => {
     await open(listOf([WANG, LI]))
     const wang = card('王立新')
     expect(wang.getByText('签约专家')).toBeTruthy()
@@ -102,7 +128,15 @@ describe('the expert chooser', () => {
   })
 
   it('shows the contacts on the chosen expert only, 无 for what is missing', async () => {
-    await open(listOf([{ ...WANG, userSelected: true, loginName: '' }, { ...LI, loginName: '13900000000', partner: { wxAccount: 'li' } }], { expertSelected: true }))
+    await open(
+      listOf(
+        [
+          { ...WANG, userSelected: true, loginName: '' },
+          { ...LI, loginName: '13900000000', partner: { wxAccount: 'li' } },
+        ],
+        { expertSelected: true },
+      ),
+    )
     expect(card('王立新').getByText('手机号:').nextElementSibling?.textContent).toBe('无')
     expect(card('王立新').getByText('微信:').nextElementSibling?.textContent).toBe('无')
     expect(card('李婉清').queryByText('手机号:')).toBeNull()
@@ -111,7 +145,13 @@ describe('the expert chooser', () => {
 
   it('chooses an expert once however often it is tapped, then reloads on either button of the dialog', async () => {
     let chosen = false
-    const service = await open(() => (chosen ? listOf([{ ...WANG, userSelected: true, loginName: '139', partner: { wxAccount: 'wx' } }, LI], { expertSelected: true }) : listOf([WANG, LI])), { obj: null })
+    const service = await open(
+      () =>
+        chosen
+          ? listOf([{ ...WANG, userSelected: true, loginName: '139', partner: { wxAccount: 'wx' } }, LI], { expertSelected: true })
+          : listOf([WANG, LI]),
+      { obj: null },
+    )
     service.on(SELECT, () => {
       chosen = true
       return { obj: null }
@@ -131,7 +171,7 @@ describe('the expert chooser', () => {
     expect(card('王立新').getByText('139')).toBeTruthy()
   })
 
-  it('leaves the refusal of a choice to the service\'s message, and the choice open again', async () => {
+  it("leaves the refusal of a choice to the service's message, and the choice open again", async () => {
     const service = await open(listOf([WANG]), { ok: false, errorCode: '000001', errorMsg: '您已选择过专家，不能重复选择' })
     await fireEvent.click(chooseButtons()[0])
     await flush()
@@ -155,7 +195,10 @@ describe('the expert chooser', () => {
     await fireEvent.focus(search())
     await fireEvent.click(document.querySelector('.qv-page--active .van-field__clear')!)
     await flush()
-    expect(sent(service)).toEqual([{ userName: '', joinType: '' }, { userName: '张', joinType: '' }])
+    expect(sent(service)).toEqual([
+      { userName: '', joinType: '' },
+      { userName: '张', joinType: '' },
+    ])
     await typeAndSearch('')
     expect(sent(service).slice(-1)).toEqual([{ userName: '', joinType: '' }])
   })
@@ -173,7 +216,10 @@ describe('the expert chooser', () => {
   it.each<[string, FakeReply]>([
     ['no payload', { obj: null }],
     ['a text', { obj: 'x' }],
-    ['experts of the wrong shape', { obj: { dataList: [null, 3, { userName: { x: 1 }, introduction: ['x'], partner: 'x', userSelected: true }], teacherType: ['x'] } }],
+    [
+      'experts of the wrong shape',
+      { obj: { dataList: [null, 3, { userName: { x: 1 }, introduction: ['x'], partner: 'x', userSelected: true }], teacherType: ['x'] } },
+    ],
   ])('survives %s', async (_label, reply) => {
     await open(reply)
     expect(currentPage().getByRole('tab').textContent?.trim()).toBe('专家')

@@ -1,11 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import { checkFailure, joinSubjects, readVerdict, showsSubjects, subjectColumns, type CheckForm } from './eligibilityCheck'
 
-const COMPLETE: CheckForm = { privceValue: '420000', enrollTypeValue: 'wll', subjectValue: 'HUAXUE,DILI', ranking: '12000', score: '580', schoolValue: '10001', profession: '法学' }
+const COMPLETE: CheckForm = {
+  privceValue: '420000',
+  enrollTypeValue: 'wll',
+  subjectValue: 'HUAXUE,DILI',
+  ranking: '12000',
+  score: '580',
+  schoolValue: '10001',
+  profession: '法学',
+}
 
 describe('the checks of the wish check', () => {
   it.each<[string, Partial<CheckForm>, string | null]>([
-    ['an untouched form', { privceValue: '', enrollTypeValue: '', subjectValue: '', ranking: '', score: '', schoolValue: '', profession: '' }, '所属地区不能为空！！！'],
+    [
+      'an untouched form',
+      { privceValue: '', enrollTypeValue: '', subjectValue: '', ranking: '', score: '', schoolValue: '', profession: '' },
+      '所属地区不能为空！！！',
+    ],
     ['no type', { enrollTypeValue: '' }, '招生科类不能为空！！！'],
     ['"zh" without subjects', { enrollTypeValue: 'zh', subjectValue: '' }, '科目类型不能为空！！！'],
     ['"wll" without subjects', { subjectValue: '' }, null],
@@ -37,7 +49,10 @@ describe('the elective subjects', () => {
   })
 
   it('offers two columns of four under "312" and three of six under "33", joined in column order', () => {
-    expect(subjectColumns('312').map((column) => column.map((entry) => entry.label))).toEqual([['生物', '化学', '地理', '政治'], ['生物', '化学', '地理', '政治']])
+    expect(subjectColumns('312').map((column) => column.map((entry) => entry.label))).toEqual([
+      ['生物', '化学', '地理', '政治'],
+      ['生物', '化学', '地理', '政治'],
+    ])
     expect(subjectColumns('33').map((column) => column.length)).toEqual([6, 6, 6])
     const [first, second] = subjectColumns('312')
     expect(joinSubjects([first[0], second[0]])).toEqual({ subject: '生物,生物', subjectValue: 'SHENGWU,SHENGWU' })
@@ -46,7 +61,7 @@ describe('the elective subjects', () => {
 
 describe('the verdict', () => {
   it.each<[string, unknown, string | null]>([
-    ['the first entry\'s result', { listResult: [{ result: '合格' }, { result: '其他' }] }, '合格'],
+    ["the first entry's result", { listResult: [{ result: '合格' }, { result: '其他' }] }, '合格'],
     ['an empty list', { listResult: [] }, null],
     ['no list', {}, null],
     ['a first entry that is no record', { listResult: ['合格', { result: '其他' }] }, null],

@@ -20,11 +20,17 @@ const PROVINCES = [
 ]
 const TYPES_OF: Record<string, unknown> = {
   '330000': [{ enrollTypename: '综合', enrollType: 'zh' }],
-  '420000': [{ enrollTypename: '物理类', enrollType: 'wll' }, { enrollTypename: '历史类', enrollType: 'lsl' }],
+  '420000': [
+    { enrollTypename: '物理类', enrollType: 'wll' },
+    { enrollTypename: '历史类', enrollType: 'lsl' },
+  ],
   '630000': [],
 }
 const COLLEGE_PAGES = [
-  [{ collegeId: 'c1', collegeName: '武汉大学' }, { collegeId: 'c2', collegeName: '华中科技大学' }],
+  [
+    { collegeId: 'c1', collegeName: '武汉大学' },
+    { collegeId: 'c2', collegeName: '华中科技大学' },
+  ],
   [{ collegeId: 'c3', collegeName: '湖北大学' }],
 ]
 const MAJORS_OF: Record<string, string[]> = { c1: ['法学', '新闻学'], c2: ['临床医学'], c3: ['化学'] }
@@ -108,14 +114,24 @@ describe('the wish check', () => {
     const service = await open()
     await pick('地区', '湖北省')
     expect(fieldValue('科类')).toBe('物理类')
-    expect(service.callsTo(COLLEGES).map((call) => [field(call, 'enrollRegoin'), field(call, 'enrollType'), field(call, 'page'), field(call, 'nameLike')])).toEqual([['420000', 'wll', '1', '']])
+    expect(
+      service
+        .callsTo(COLLEGES)
+        .map((call) => [field(call, 'enrollRegoin'), field(call, 'enrollType'), field(call, 'page'), field(call, 'nameLike')]),
+    ).toEqual([['420000', 'wll', '1', '']])
     await pickInColumns('科目类型', ['化学'])
     expect(fieldValue('科目')).toBe('化学,生物')
     await fillUpToMajor('新闻学')
     await tap('开始检测')
     expect(shown()).toBe('合格：可以填报')
     expect(Object.fromEntries(service.callsTo(CHECK)[0].fields)).toEqual({
-      enrollRegoin: '420000', enrollType: 'wll', organType: 'HUAXUE,SHENGWU', userRank: '12000', userScore: '580', collegeName: 'c1', majorName: '新闻学',
+      enrollRegoin: '420000',
+      enrollType: 'wll',
+      organType: 'HUAXUE,SHENGWU',
+      userRank: '12000',
+      userScore: '580',
+      collegeName: 'c1',
+      majorName: '新闻学',
     })
   })
 
@@ -172,8 +188,12 @@ describe('the wish check', () => {
     ['an empty list', undefined],
     ['a refusal, with no dialog', { ok: false, errorCode: '000001', errorMsg: '服务异常', obj: null }],
     ['cut JSON', { status: 200, data: '{"ok":true,"obj":[' }],
-  ])('clears the old province\'s type, college and major when the new one answers %s', async (_label, reply) => {
-    const service = await open(reply ? { [TYPES]: (call) => (field(call, 'enrollRegoin') === '630000' ? reply : { obj: TYPES_OF[field(call, 'enrollRegoin')] }) } : {})
+  ])("clears the old province's type, college and major when the new one answers %s", async (_label, reply) => {
+    const service = await open(
+      reply
+        ? { [TYPES]: (call) => (field(call, 'enrollRegoin') === '630000' ? reply : { obj: TYPES_OF[field(call, 'enrollRegoin')] }) }
+        : {},
+    )
     await fillUpToMajor()
     await pick('地区', '青海省')
     expect(['地区', '科类', '学校', '专业'].map(fieldValue)).toEqual(['青海省', '', '', ''])
@@ -198,7 +218,11 @@ describe('the wish check', () => {
     await fireEvent.keyPress(search, { key: 'Enter', keyCode: 13 })
     await flush()
     expect(sheet().getByText('1/0')).toBeTruthy()
-    expect(service.callsTo(COLLEGES).map((call) => [field(call, 'page'), field(call, 'nameLike')])).toEqual([['1', ''], ['2', ''], ['1', '不存在']])
+    expect(service.callsTo(COLLEGES).map((call) => [field(call, 'page'), field(call, 'nameLike')])).toEqual([
+      ['1', ''],
+      ['2', ''],
+      ['1', '不存在'],
+    ])
     await sheetTap('下一页')
     expect(dialogState.toast).toMatchObject({ title: '当前页是最后一页！！！' })
   })

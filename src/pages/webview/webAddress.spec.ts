@@ -4,7 +4,11 @@ import { sandboxFor, webAddressFromQuery } from './webAddress'
 describe('webAddressFromQuery', () => {
   it.each<[string, string | undefined, string]>([
     ['an http address', JSON.stringify('http://www.ahzsks.cn/'), 'http://www.ahzsks.cn/'],
-    ['an https address with "?", "&" and "#"', JSON.stringify('https://zs.example.edu.cn/a?x=1&y=2#top'), 'https://zs.example.edu.cn/a?x=1&y=2#top'],
+    [
+      'an https address with "?", "&" and "#"',
+      JSON.stringify('https://zs.example.edu.cn/a?x=1&y=2#top'),
+      'https://zs.example.edu.cn/a?x=1&y=2#top',
+    ],
     ['an address with blanks around it', JSON.stringify('  https://example.cn  '), 'https://example.cn'],
     ['a javascript: address', JSON.stringify('javascript:alert(1)'), ''],
     ['a data: address', JSON.stringify('data:text/html,<script>alert(1)</script>'), ''],
@@ -24,7 +28,7 @@ describe('sandboxFor', () => {
 
   it.each<[string, string, boolean]>([
     ['a page of another origin keeps its own origin', 'https://www.ahzsks.cn/', true],
-    ['a page of the app\'s own origin runs without one', 'http://127.0.0.1:8080/front/x.html', false],
+    ["a page of the app's own origin runs without one", 'http://127.0.0.1:8080/front/x.html', false],
     ['another port is another origin', 'http://127.0.0.1:9090/', true],
   ])('%s', (_label, address, sameOriginAllowed) => {
     const tokens = sandboxFor(address, APP).split(' ')

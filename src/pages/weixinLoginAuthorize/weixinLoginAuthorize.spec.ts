@@ -30,7 +30,10 @@ describe('WeChat authorisation page', () => {
     await renderPage('pages/weixinLoginAuthorize/weixinLoginAuthorize')
     await authorise()
     const [call] = service.callsTo(LOGIN)
-    expect([call.method, Object.fromEntries(call.fields)]).toEqual(['GET', { code: 'C-9', encryptedData: 'ENC', iv: 'IV', loginType: 'jscode2' }])
+    expect([call.method, Object.fromEntries(call.fields)]).toEqual([
+      'GET',
+      { code: 'C-9', encryptedData: 'ENC', iv: 'IV', loginType: 'jscode2' },
+    ])
     expect([getStorage('token'), getStorage('isNeedCompleteInfo')]).toEqual(['jwt-w', undefined])
     expect(stackRoutes()).toEqual(['pages/my/my'])
     expect(currentPage().getByText('微信用户')).toBeTruthy()

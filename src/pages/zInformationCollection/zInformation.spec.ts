@@ -42,7 +42,20 @@ describe('seminar pre-registration', () => {
 
   it.each<[string, string | null, string[]]>([
     ['a ten-digit phone', '1391234000', ['手机号码不正确']],
-    ['an empty form', null, ['请输入姓名', '请输入报名人联系电话', '请输入学生姓名', '请输入学生性别', '请输入学生所在学校', '请输入学生所在班级', '请输入微信号', '请输入座谈会地点']],
+    [
+      'an empty form',
+      null,
+      [
+        '请输入姓名',
+        '请输入报名人联系电话',
+        '请输入学生姓名',
+        '请输入学生性别',
+        '请输入学生所在学校',
+        '请输入学生所在班级',
+        '请输入微信号',
+        '请输入座谈会地点',
+      ],
+    ],
   ])('with %s shows the messages and sends nothing', async (_label, phone, messages) => {
     const service = fakeService({ [REGISTER]: { obj: null } })
     await renderPage('pages/zInformationCollection/zInformation')

@@ -52,7 +52,17 @@ export function checkNewPassword(password: string): void {
 
 type ProfileFields = Pick<
   Student,
-  'sex' | 'sexLabel' | 'examinedType' | 'provinceCode' | 'privice' | 'cityCode' | 'city' | 'originCode' | 'origin' | 'artsSciences' | 'artsSciencesLabel'
+  | 'sex'
+  | 'sexLabel'
+  | 'examinedType'
+  | 'provinceCode'
+  | 'privice'
+  | 'cityCode'
+  | 'city'
+  | 'originCode'
+  | 'origin'
+  | 'artsSciences'
+  | 'artsSciencesLabel'
 >
 
 /** Sex, candidate type, home region and an enrolment type of that region's province, as sent. */
@@ -62,7 +72,8 @@ export function readProfile(context: RequestContext): ProfileFields {
   const examinedType = context.field('examinedType')
   if (!EXAMINED_TYPES.has(examinedType)) refuse('请选择考生类型')
   const { province, city, district } = findRegion(context.field('originCode'))
-  if (!province || !city || !district || province.value !== context.field('proviceCode') || city.value !== context.field('cityCode')) refuse('请选择生源地')
+  if (!province || !city || !district || province.value !== context.field('proviceCode') || city.value !== context.field('cityCode'))
+    refuse('请选择生源地')
   const type = enrolmentTypesOf(province.value).find((entry) => entry.enrollTypeCode === context.field('artsSciences'))
   if (!type) refuse('请选择与生源地相符的高考类型')
   return {

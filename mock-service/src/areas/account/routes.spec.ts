@@ -60,9 +60,19 @@ async function signIn(tel: string, password = 'Abc123'): Promise<{ jwt: string; 
 }
 
 /** Follows the authorisation page's first link (or the cancel link) and reads the redirect. */
-async function authorise(provider: 'qq' | 'weixin', as: 'social' | 'demo' | 'cancel', callback = CALLBACK): Promise<{ status: number; location: URL | null; body: string }> {
-  const appId: Record<string, string> = provider === 'qq' ? { client_id: service.settings.qqAppId } : { appid: service.settings.weixinAppId }
-  const query = new URLSearchParams({ ...appId, redirect_uri: callback, state: 'st-1', response_type: provider === 'qq' ? 'token' : 'code' })
+async function authorise(
+  provider: 'qq' | 'weixin',
+  as: 'social' | 'demo' | 'cancel',
+  callback = CALLBACK,
+): Promise<{ status: number; location: URL | null; body: string }> {
+  const appId: Record<string, string> =
+    provider === 'qq' ? { client_id: service.settings.qqAppId } : { appid: service.settings.weixinAppId }
+  const query = new URLSearchParams({
+    ...appId,
+    redirect_uri: callback,
+    state: 'st-1',
+    response_type: provider === 'qq' ? 'token' : 'code',
+  })
   const pageAnswer = await fetch(`${service.url}oauth/${provider}/authorize?${query}`)
   const body = await pageAnswer.text()
   if (pageAnswer.status !== 200) return { status: pageAnswer.status, location: null, body }
@@ -101,18 +111,34 @@ describe('phone sign-in and registration', () => {
     const tel = freshPhone()
     expect((await register(tel)).ok).toBe(true)
     const { userBean } = await signIn(tel)
-    expect(userBean).toMatchObject({ tel, name: '周一鸣', sexLabel: '男', privice: '安徽省', city: '合肥市', artsSciences: 'lk', artsSciencesLabel: '理科' })
+    expect(userBean).toMatchObject({
+      tel,
+      name: '周一鸣',
+      sexLabel: '男',
+      privice: '安徽省',
+      city: '合肥市',
+      artsSciences: 'lk',
+      artsSciencesLabel: '理科',
+    })
   })
 
   it.each<[string, (tel: string) => Promise<Envelope>, string]>([
     ['a number already registered', () => register(DEMO_STUDENTS.withoutScore.tel), '该手机号已注册，请直接登录'],
-    ['a wrong code', async (tel) => {
-      await post('app/getScanCode.shtml', { tel })
-      return post('app/register.shtml', registration(tel, { telCode: '654321' }))
-    }, '验证码错误或已过期'],
+    [
+      'a wrong code',
+      async (tel) => {
+        await post('app/getScanCode.shtml', { tel })
+        return post('app/register.shtml', registration(tel, { telCode: '654321' }))
+      },
+      '验证码错误或已过期',
+    ],
     ['no code asked for', (tel) => post('app/register.shtml', registration(tel)), '验证码错误或已过期'],
     ['a type of another province', (tel) => register(tel, { artsSciences: 'zh' }), '请选择与生源地相符的高考类型'],
-    ['a province without types', (tel) => register(tel, { proviceCode: '630000', cityCode: '630100', originCode: '630102', origin: '城东区', artsSciences: 'lk' }), '请选择与生源地相符的高考类型'],
+    [
+      'a province without types',
+      (tel) => register(tel, { proviceCode: '630000', cityCode: '630100', originCode: '630102', origin: '城东区', artsSciences: 'lk' }),
+      '请选择与生源地相符的高考类型',
+    ],
     ['a district of another city', (tel) => register(tel, { originCode: '110101' }), '请选择生源地'],
     ['a short password', (tel) => register(tel, { password: 'Ab1' }), '密码长度应为6-16个字符'],
   ])('refuses a registration with %s', async (_label, attempt, message) => {
@@ -194,7 +220,10 @@ describe('QQ and WeChat sign-in', () => {
     const { location } = await authorise('weixin', 'demo')
     const code = location!.searchParams.get('code')!
     const answer = await call('GET', 'app/tpl/weChatAppLogin.shtml', { code, loginType: 'oauth2' })
-    expect((answer.obj as { userBean: unknown }).userBean).toMatchObject({ id: DEMO_STUDENTS.withScore.id, tel: DEMO_STUDENTS.withScore.tel })
+    expect((answer.obj as { userBean: unknown }).userBean).toMatchObject({
+      id: DEMO_STUDENTS.withScore.id,
+      tel: DEMO_STUDENTS.withScore.tel,
+    })
     expect((await call('GET', 'app/tpl/weChatAppLogin.shtml', { code, loginType: 'oauth2' })).errorMsg).toBe('微信登录失败，请重试')
   })
 
@@ -203,7 +232,12 @@ describe('QQ and WeChat sign-in', () => {
     ['tampered user information', (data) => `${data.slice(0, -4)}AAA=`, false],
   ])('signs in by the "jscode2" road with %s', async (_label, change, signsIn) => {
     const { location } = await authorise('weixin', 'social')
-    const fields = { code: location!.searchParams.get('code')!, encryptedData: change(location!.searchParams.get('encryptedData')!), iv: location!.searchParams.get('iv')!, loginType: 'jscode2' }
+    const fields = {
+      code: location!.searchParams.get('code')!,
+      encryptedData: change(location!.searchParams.get('encryptedData')!),
+      iv: location!.searchParams.get('iv')!,
+      loginType: 'jscode2',
+    }
     const answer = await call('GET', 'app/tpl/weChatAppLogin.shtml', fields)
     expect(answer.ok).toBe(signsIn)
   })
@@ -227,12 +261,18 @@ describe('QQ and WeChat sign-in', () => {
     ['weixin', 'constructor'],
     ['weixin', 'toString'],
   ])('grants nothing on the %s page for the choice %j, which names no account of the page', async (provider, choice) => {
-    const appId: Record<string, string> = provider === 'qq' ? { client_id: service.settings.qqAppId } : { appid: service.settings.weixinAppId }
+    const appId: Record<string, string> =
+      provider === 'qq' ? { client_id: service.settings.qqAppId } : { appid: service.settings.weixinAppId }
     const query = new URLSearchParams({ ...appId, redirect_uri: CALLBACK, state: 'st-1', as: choice })
     const granted = await fetch(`${service.url}oauth/${provider}/grant?${query}`, { redirect: 'manual' })
     const location = new URL(granted.headers.get('location')!)
     const answer = provider === 'qq' ? new URLSearchParams(location.hash.slice(1)) : location.searchParams
-    expect([granted.status, answer.get('error'), answer.get('access_token'), answer.get('code')]).toEqual([302, 'access_denied', null, null])
+    expect([granted.status, answer.get('error'), answer.get('access_token'), answer.get('code')]).toEqual([
+      302,
+      'access_denied',
+      null,
+      null,
+    ])
   })
 
   it.each<[string, () => string]>([
@@ -258,7 +298,11 @@ describe('QQ and WeChat sign-in', () => {
   })
 
   it('shows the page’s values escaped', async () => {
-    const query = new URLSearchParams({ client_id: service.settings.qqAppId, redirect_uri: `${CALLBACK}?x="><script>alert(1)</script>`, state: '"><b>' })
+    const query = new URLSearchParams({
+      client_id: service.settings.qqAppId,
+      redirect_uri: `${CALLBACK}?x="><script>alert(1)</script>`,
+      state: '"><b>',
+    })
     const body = await (await fetch(`${service.url}oauth/qq/authorize?${query}`)).text()
     expect(body).not.toContain('<script>')
     expect(body).not.toContain('<b>')
@@ -273,7 +317,18 @@ describe('profile and account deletion', () => {
     return { jwt, id: userBean.id }
   }
 
-  const completion = (id: string, tel: string) => ({ id, tel, code: '123456', sex: '2', proviceCode: '110000', examinedType: 'yts', origin: '东城区', originCode: '110101', cityCode: '110100', artsSciences: 'zh' })
+  const completion = (id: string, tel: string) => ({
+    id,
+    tel,
+    code: '123456',
+    sex: '2',
+    proviceCode: '110000',
+    examinedType: 'yts',
+    origin: '东城区',
+    originCode: '110101',
+    cityCode: '110100',
+    artsSciences: 'zh',
+  })
 
   it('completes the profile of the student of the jwt only', async () => {
     const { jwt, id } = await socialStudent()
@@ -304,7 +359,16 @@ describe('profile and account deletion', () => {
 })
 
 describe('seminar pre-registration', () => {
-  const entry = { name: '李华', phoneNumber: '13912340000', studentName: '李小华', studentSex: '女', highSchool: '合肥一中', studentClass: '高三2班', weixin: 'lihua', address: '合肥一中' }
+  const entry = {
+    name: '李华',
+    phoneNumber: '13912340000',
+    studentName: '李小华',
+    studentSex: '女',
+    highSchool: '合肥一中',
+    studentClass: '高三2班',
+    weixin: 'lihua',
+    address: '合肥一中',
+  }
 
   it.each<[string, Record<string, string>, string]>([
     ['a complete entry', entry, ''],

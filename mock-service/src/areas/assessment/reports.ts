@@ -41,7 +41,9 @@ export function reportsOf(store: Store, studentId: string): Report[] {
 
 /** One of the student's own reports; another student's report is never found. */
 export function ownReport(store: Store, studentId: string, id: string): Report | undefined {
-  return reports(store).of(studentId).find((report) => report.id === id)
+  return reports(store)
+    .of(studentId)
+    .find((report) => report.id === id)
 }
 
 export interface GivenAnswer {
@@ -56,7 +58,9 @@ export interface GivenAnswer {
  */
 export function scoreAnswers(survey: Survey, studentId: string, answers: readonly GivenAnswer[]): Omit<Report, 'id' | 'createTime'> {
   const [least, most] = survey.base
-  const scores = new Map(survey.factors.map((factor) => [factor.code, stableNumber(`${studentId}:${survey.surId}:${factor.code}`, least, most)]))
+  const scores = new Map(
+    survey.factors.map((factor) => [factor.code, stableNumber(`${studentId}:${survey.surId}:${factor.code}`, least, most)]),
+  )
   for (const given of answers) {
     const question = survey.questions.find((entry) => entry.id === given.questionId)
     for (const rule of question?.scoring ?? []) {

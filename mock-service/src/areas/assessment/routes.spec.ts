@@ -56,18 +56,24 @@ const reportOf = async (id: string, studentId = STUDENT) => (await client.post(R
 const listOf = async (studentId = STUDENT) => ((await client.post(MINE, studentId)).obj as { obj: Report }[]).map((entry) => entry.obj)
 
 describe('the assessments', () => {
-  it.each(SURVEYS.map((survey) => [survey.type, survey.surId]))('describe type %s and give its questions without their scoring', async (type, surId) => {
-    const table = await client.post('app/eva/exam/getEvaSurveyTable.shtml', null, { type })
-    expect(table.obj).toMatchObject({ evaSurveyTable: { id: surId, shortDesc: expect.stringMatching(/\S/) } })
-    const { examBean, userId } = await questionsOf(type)
-    expect(examBean.surId).toBe(surId)
-    expect(userId).toBe(STUDENT)
-    expect(examBean.allQues.length).toBeGreaterThan(0)
-    expect(examBean.allQues.every((question) => question.id && question.sttg && !('scoring' in question))).toBe(true)
-  })
+  it.each(SURVEYS.map((survey) => [survey.type, survey.surId]))(
+    'describe type %s and give its questions without their scoring',
+    async (type, surId) => {
+      const table = await client.post('app/eva/exam/getEvaSurveyTable.shtml', null, { type })
+      expect(table.obj).toMatchObject({ evaSurveyTable: { id: surId, shortDesc: expect.stringMatching(/\S/) } })
+      const { examBean, userId } = await questionsOf(type)
+      expect(examBean.surId).toBe(surId)
+      expect(userId).toBe(STUDENT)
+      expect(examBean.allQues.length).toBeGreaterThan(0)
+      expect(examBean.allQues.every((question) => question.id && question.sttg && !('scoring' in question))).toBe(true)
+    },
+  )
 
   it('refuse an unknown type, and the questions to a signed-out student', async () => {
-    expect(await client.post('app/eva/exam/getEvaSurveyTable.shtml', null, { type: '9' })).toMatchObject({ ok: false, errorMsg: '没有找到该测评' })
+    expect(await client.post('app/eva/exam/getEvaSurveyTable.shtml', null, { type: '9' })).toMatchObject({
+      ok: false,
+      errorMsg: '没有找到该测评',
+    })
     expect(await client.post(EXAM, null, { type: '1' })).toMatchObject({ ok: false, errorCode: '009002' })
   })
 
@@ -75,7 +81,13 @@ describe('the assessments', () => {
     const reply = await submit('1', ['A', 'A', 'A'])
     expect(reply.ok).toBe(true)
     const { dataInfo } = await reportOf(String(reply.obj))
-    expect(dataInfo).toMatchObject({ id: reply.obj, surId: '1282580822943072256', factorLabel: '现实型,研究型,艺术型,社会型,企业型,传统型', factorId: 'R,I,A,S,E,C', factorType: null })
+    expect(dataInfo).toMatchObject({
+      id: reply.obj,
+      surId: '1282580822943072256',
+      factorLabel: '现实型,研究型,艺术型,社会型,企业型,传统型',
+      factorId: 'R,I,A,S,E,C',
+      factorType: null,
+    })
     const codes = [dataInfo.level1Score, dataInfo.level2Score, dataInfo.level3Score].map((factor) => factor?.hldCode)
     expect(codes.every((code) => code && 'RIASEC'.includes(code))).toBe(true)
     expect(new Set(codes).size).toBe(3)
@@ -126,7 +138,9 @@ describe('the assessments', () => {
   it('list the demo reports newest first, each under obj with an epoch-ms time and its survey id as a text', async () => {
     const reports = await listOf()
     expect(reports.map((report) => report.createTime)).toEqual([...reports.map((report) => report.createTime)].sort((a, b) => b - a))
-    expect(reports.every((report) => typeof report.surId === 'string' && /^\d{19}$/.test(report.surId) && Number.isInteger(report.createTime))).toBe(true)
+    expect(
+      reports.every((report) => typeof report.surId === 'string' && /^\d{19}$/.test(report.surId) && Number.isInteger(report.createTime)),
+    ).toBe(true)
     const iq = reports.find((report) => report.surId === '1537329189010956288')
     expect(iq).toMatchObject({ factorScore: '120', spare: expect.stringContaining('20.5') })
   })

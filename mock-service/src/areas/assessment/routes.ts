@@ -10,7 +10,16 @@ import { questionForApp, surveyById, surveyOfType, type Survey } from './surveys
 
 const ops = OPERATIONS.assessmentApi
 
-const PRE_REGISTRATION_FIELDS = ['name', 'phoneNumber', 'studentName', 'studentSex', 'highSchool', 'studentClass', 'weixin', 'address'] as const
+const PRE_REGISTRATION_FIELDS = [
+  'name',
+  'phoneNumber',
+  'studentName',
+  'studentSex',
+  'highSchool',
+  'studentClass',
+  'weixin',
+  'address',
+] as const
 
 /** The entries received, each field by name. */
 const preRegistrations = storeSlice((): Record<string, string>[] => [])
@@ -45,7 +54,10 @@ export function registerAssessment(router: Router): void {
   router.serve(ops.getExamList, async (context) => {
     const student = await context.student()
     const survey = surveyOf(context.field('type'))
-    return ok({ examBean: { surId: survey.surId, surName: survey.surName, allQues: survey.questions.map(questionForApp) }, userId: student.id })
+    return ok({
+      examBean: { surId: survey.surId, surName: survey.surName, allQues: survey.questions.map(questionForApp) },
+      userId: student.id,
+    })
   })
 
   // The student is the one of the "jwt": the `userId` sent is not trusted. `appFlag` names a report of

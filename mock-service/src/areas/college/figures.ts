@@ -37,11 +37,16 @@ export function lastYear(now = new Date()): number {
 export function batchesOf(college: FixtureCollege): FigureBatch[] {
   if (!hasBatches(college)) return []
   if (college.levelCode !== 'bk') return [VOCATIONAL_BATCH]
-  return BATCHES.filter((batch) => lineOf(college, batch.name) !== null).map((batch) => ({ enrollBatchname: batch.name, enrollBatch: batch.code }))
+  return BATCHES.filter((batch) => lineOf(college, batch.name) !== null).map((batch) => ({
+    enrollBatchname: batch.name,
+    enrollBatch: batch.code,
+  }))
 }
 
 export function typeLabelOf(provinceCode: string, enrollType: string): string {
-  return enrolmentTypesOf(provinceCode).find((type) => type.enrollTypeCode === enrollType)?.enrollType ?? TYPE_LABELS[enrollType] ?? enrollType
+  return (
+    enrolmentTypesOf(provinceCode).find((type) => type.enrollTypeCode === enrollType)?.enrollType ?? TYPE_LABELS[enrollType] ?? enrollType
+  )
 }
 
 function batchOf(college: FixtureCollege, code: string): FigureBatch | undefined {
@@ -103,7 +108,11 @@ export function majorScoresOf(college: FixtureCollege, query: FigureQuery): Reco
 }
 
 /** The college's own lines by year and category over its batches, newest first. */
-export function collegeScoresOf(college: FixtureCollege, query: Omit<FigureQuery, 'year' | 'enrollBatch'>, now = new Date()): Record<string, unknown>[] {
+export function collegeScoresOf(
+  college: FixtureCollege,
+  query: Omit<FigureQuery, 'year' | 'enrollBatch'>,
+  now = new Date(),
+): Record<string, unknown>[] {
   const rows: Record<string, unknown>[] = []
   const newest = lastYear(now)
   for (let year = newest; year > newest - 5; year -= 1) {

@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest'
 import { CONTENT, HOSTILE_FLAG } from './content'
 
 describe('the content fixture', () => {
-  const texts = [CONTENT.aboutUs, CONTENT.userAgreement.content, CONTENT.privacyPolicy.content, ...CONTENT.newsArticles.flatMap((article) => [article.title, article.content])]
+  const texts = [
+    CONTENT.aboutUs,
+    CONTENT.userAgreement.content,
+    CONTENT.privacyPolicy.content,
+    ...CONTENT.newsArticles.flatMap((article) => [article.title, article.content]),
+  ]
 
   it('sets only the flag the browser tests watch, from every kind of hostile markup', () => {
     const flags = texts.flatMap((text) => [...text.matchAll(/(?:window|parent)\.(\w+) = true/g)].map((match) => match[1]))

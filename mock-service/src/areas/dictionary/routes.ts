@@ -49,7 +49,11 @@ function rankLevels(context: RequestContext) {
   const code = context.field('regionCode').trim()
   const { grades, electives } = rankLevelsOf(code)
   if (!grades.length && !electives.length) return ok({ regList: regListOf(code) })
-  return ok({ regList: regListOf(code), gradeList: grades.map((gradeName) => ({ gradeName })), electiveList: electives.map((electiveSubject) => ({ electiveSubject })) })
+  return ok({
+    regList: regListOf(code),
+    gradeList: grades.map((gradeName) => ({ gradeName })),
+    electiveList: electives.map((electiveSubject) => ({ electiveSubject })),
+  })
 }
 
 function collegeBatches(context: RequestContext) {

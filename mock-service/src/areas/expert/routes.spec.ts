@@ -27,8 +27,10 @@ afterAll(async () => {
 })
 
 type Listed = { dataList: Record<string, unknown>[]; expertSelected?: boolean; teacherType?: string }
-const list = async (studentId: string | null, userName = '', joinType = '') => (await client.post(LIST, studentId, { userName, joinType })).obj as Listed
-const withContacts = (answer: Listed) => answer.dataList.filter((expert) => 'loginName' in expert || 'partner' in expert).map((expert) => expert.id)
+const list = async (studentId: string | null, userName = '', joinType = '') =>
+  (await client.post(LIST, studentId, { userName, joinType })).obj as Listed
+const withContacts = (answer: Listed) =>
+  answer.dataList.filter((expert) => 'loginName' in expert || 'partner' in expert).map((expert) => expert.id)
 
 describe('the experts fixture', () => {
   it('has a picture among the server files for every expert, and one introduction carrying markup that must not run', () => {

@@ -94,6 +94,7 @@ export function verdictOf(request: CheckRequest): string {
   const rankMet = request.rank <= line.rank
   const figures = `往年最低录取分数${line.score}分、最低排名第${line.rank}名`
   if (scoreMet && rankMet) return `合格：您的分数和省排名均达到${where}的要求（${figures}），可以填报。`
-  if (scoreMet || rankMet) return `有风险：您的${scoreMet ? '分数' : '省排名'}达到${where}的要求，${scoreMet ? '省排名' : '分数'}未达到（${figures}），请谨慎填报。`
+  if (scoreMet || rankMet)
+    return `有风险：您的${scoreMet ? '分数' : '省排名'}达到${where}的要求，${scoreMet ? '省排名' : '分数'}未达到（${figures}），请谨慎填报。`
   return `不合格：您的分数和省排名均未达到${where}的要求（${figures}），不建议填报。`
 }

@@ -17,7 +17,8 @@ afterAll(async () => {
   await new Promise((resolve) => service.server.close(resolve))
 })
 
-const post = async (action: string, fields: Record<string, string> = {}) => (await client.post(`/app/detect/${action}.shtml`, null, fields)).obj
+const post = async (action: string, fields: Record<string, string> = {}) =>
+  (await client.post(`/app/detect/${action}.shtml`, null, fields)).obj
 
 describe('the wish check', () => {
   it('lists the provinces at the doubled-slash index path', async () => {
@@ -27,27 +28,52 @@ describe('the wish check', () => {
   })
 
   it.each([
-    ['340000', [['文科', 'wk'], ['理科', 'lk']], ''],
+    [
+      '340000',
+      [
+        ['文科', 'wk'],
+        ['理科', 'lk'],
+      ],
+      '',
+    ],
     ['330000', [['综合', 'zh']], '33'],
-    ['420000', [['物理类', 'wll'], ['历史类', 'lsl']], '312'],
+    [
+      '420000',
+      [
+        ['物理类', 'wll'],
+        ['历史类', 'lsl'],
+      ],
+      '312',
+    ],
     ['630000', [], ''],
-  ])('gives %s its types and the first type\'s exam model', async (province, types, model) => {
+  ])("gives %s its types and the first type's exam model", async (province, types, model) => {
     const answer = (await post('geEnrollType', { enrollRegoin: province })) as { enrollTypename: string; enrollType: string }[]
     expect(answer.map((type) => [type.enrollTypename, type.enrollType])).toEqual(types)
     expect(await post('getThree', { enrollRegoin: province, enrollType: types[0]?.[1] ?? '' })).toEqual({ threeAddOne: model })
   })
 
   it('pages the colleges ten at a time, filtered by name, and none for a type the province lacks', async () => {
-    const first = (await post('getSchool', { enrollRegoin: '420000', enrollType: 'wll', page: '1', nameLike: '' })) as { totalPage: number; distinctList: unknown[] }
+    const first = (await post('getSchool', { enrollRegoin: '420000', enrollType: 'wll', page: '1', nameLike: '' })) as {
+      totalPage: number
+      distinctList: unknown[]
+    }
     expect(first.distinctList).toHaveLength(10)
     expect(first.totalPage).toBeGreaterThan(1)
-    const named = (await post('getSchool', { enrollRegoin: '420000', enrollType: 'wll', page: '1', nameLike: '北京大学' })) as { totalPage: number; distinctList: unknown[] }
+    const named = (await post('getSchool', { enrollRegoin: '420000', enrollType: 'wll', page: '1', nameLike: '北京大学' })) as {
+      totalPage: number
+      distinctList: unknown[]
+    }
     expect(named).toEqual({ totalPage: 1, distinctList: [{ collegeId: '10001', collegeName: '北京大学' }] })
-    expect(await post('getSchool', { enrollRegoin: '420000', enrollType: 'zh', page: '1', nameLike: '' })).toEqual({ totalPage: 0, distinctList: [] })
+    expect(await post('getSchool', { enrollRegoin: '420000', enrollType: 'zh', page: '1', nameLike: '' })).toEqual({
+      totalPage: 0,
+      distinctList: [],
+    })
   })
 
-  it('lists a college\'s majors, and none for an unknown college', async () => {
-    const majors = (await post('getMajorscore', { enrollRegoin: '420000', enrollType: 'wll', collegeId: '10001' })) as { majorName: string }[]
+  it("lists a college's majors, and none for an unknown college", async () => {
+    const majors = (await post('getMajorscore', { enrollRegoin: '420000', enrollType: 'wll', collegeId: '10001' })) as {
+      majorName: string
+    }[]
     expect(majors.map((major) => major.majorName)).toEqual(majorsOf(collegeById('10001')!))
     expect(await post('getMajorscore', { enrollRegoin: '420000', enrollType: 'wll', collegeId: 'nope' })).toEqual([])
   })
@@ -58,9 +84,17 @@ describe('the wish check', () => {
     const line = majorLineOf({ province: '340000', enrollType: 'lk', college, major })
     const check = (score: number, rank: number, extra: Record<string, string> = {}) =>
       client.post('/app/detect/startTesting.shtml', null, {
-        enrollRegoin: '340000', enrollType: 'lk', organType: '', userRank: String(rank), userScore: String(score), collegeName: college.id, majorName: major, ...extra,
+        enrollRegoin: '340000',
+        enrollType: 'lk',
+        organType: '',
+        userRank: String(rank),
+        userScore: String(score),
+        collegeName: college.id,
+        majorName: major,
+        ...extra,
       })
-    const verdict = async (score: number, rank: number) => ((await check(score, rank)).obj as { listResult: { result: string }[] }).listResult[0].result
+    const verdict = async (score: number, rank: number) =>
+      ((await check(score, rank)).obj as { listResult: { result: string }[] }).listResult[0].result
 
     it.each([
       ['meets both', line.score + 5, line.rank - 10, /^合格/],
@@ -72,7 +106,9 @@ describe('the wish check', () => {
     })
 
     it('fails a major whose required elective was not chosen, and passes it once chosen', async () => {
-      const asking = majorsOf(college).find((name) => majorLineOf({ province: '330000', enrollType: 'zh', college, major: name }).requiredSubject)!
+      const asking = majorsOf(college).find(
+        (name) => majorLineOf({ province: '330000', enrollType: 'zh', college, major: name }).requiredSubject,
+      )!
       const { requiredSubject, score, rank } = majorLineOf({ province: '330000', enrollType: 'zh', college, major: asking })
       const fields = { enrollRegoin: '330000', enrollType: 'zh', majorName: asking }
       const other = requiredSubject === 'DILI' ? 'LISHI' : 'DILI'

@@ -30,7 +30,10 @@ export function registerEligibility(router: Router): void {
     const { province, enrollType } = provinceAndType(context)
     const matching = offersType(province, enrollType) ? collegesMatching(context.field('nameLike')) : []
     const paged = pageList(matching, { page: context.number('page') }, COLLEGE_PAGE_ROWS)
-    return ok({ totalPage: paged.totalPage, distinctList: paged.dataList.map((college) => ({ collegeId: college.id, collegeName: college.name })) })
+    return ok({
+      totalPage: paged.totalPage,
+      distinctList: paged.dataList.map((college) => ({ collegeId: college.id, collegeName: college.name })),
+    })
   })
 
   router.serve(ops.getmajorscoreUrl, (context) => {
@@ -52,7 +55,11 @@ export function registerEligibility(router: Router): void {
     if (!college) refuse('请选择学校')
     const major = context.field('majorName').trim()
     if (!majorsOf(college).includes(major)) refuse('该学校没有此专业')
-    const subjects = context.field('organType').split(',').map((code) => code.trim()).filter(Boolean)
+    const subjects = context
+      .field('organType')
+      .split(',')
+      .map((code) => code.trim())
+      .filter(Boolean)
     return ok({ listResult: [{ result: verdictOf({ province, enrollType, subjects, rank, score, college, major }) }] })
   })
 }

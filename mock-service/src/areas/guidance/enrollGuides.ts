@@ -38,5 +38,8 @@ export function guideById(id: string): EnrollGuideFixture | undefined {
 
 /** The first guide of a province; the first of the default province for one without guides. */
 export function firstGuideOf(provinceCode: string): EnrollGuideFixture {
-  return ENROLL_GUIDES.find((guide) => guide.provinceCode === provinceCode) ?? ENROLL_GUIDES.find((guide) => guide.provinceCode === DEFAULT_GUIDE_PROVINCE)!
+  return (
+    ENROLL_GUIDES.find((guide) => guide.provinceCode === provinceCode) ??
+    ENROLL_GUIDES.find((guide) => guide.provinceCode === DEFAULT_GUIDE_PROVINCE)!
+  )
 }

@@ -41,7 +41,20 @@ export function examScheduleOf(proCode: string) {
   const schedule = EXAM_SCHEDULES.find((entry) => entry.proCode === proCode)
   const proCodeLabel = provinceByCode(proCode)?.name ?? ''
   if (!schedule) {
-    return { address: '', proCodeLabel, proCode, year: 2026, gksjList: [], gkcfList: [], batchNameMap: {}, enrollTypeMap: {}, firstSubject: {}, boorFirstSubject: false, zytbList: [], lqcxList: [] }
+    return {
+      address: '',
+      proCodeLabel,
+      proCode,
+      year: 2026,
+      gksjList: [],
+      gkcfList: [],
+      batchNameMap: {},
+      enrollTypeMap: {},
+      firstSubject: {},
+      boorFirstSubject: false,
+      zytbList: [],
+      lqcxList: [],
+    }
   }
   const { enrollTypes, firstSubjects, batchLines, ...rest } = schedule
   return {

@@ -31,11 +31,12 @@ interface Calendar {
   lqcxList: unknown[]
 }
 
-const calendar = async (studentId: string | null, proviceCode: string) => (await client.post('/app/examSchedule/index.shtml', studentId, { proviceCode })).obj as Calendar
+const calendar = async (studentId: string | null, proviceCode: string) =>
+  (await client.post('/app/examSchedule/index.shtml', studentId, { proviceCode })).obj as Calendar
 
 describe('the exam calendar', () => {
   it.each<[string, string | null, string, string]>([
-    ['the student\'s own province when none is asked for', DEMO_STUDENTS.oneOfTwoModel.id, '', '420000'],
+    ["the student's own province when none is asked for", DEMO_STUDENTS.oneOfTwoModel.id, '', '420000'],
     ['the default province for a student signed out', null, '', '340000'],
     ['the province asked for', DEMO_STUDENTS.withScore.id, '330000', '330000'],
   ])('answers %s', async (_label, student, asked, expected) => {
@@ -44,9 +45,11 @@ describe('the exam calendar', () => {
     expect(answer.address).toMatch(/^https:\/\//)
   })
 
-  it('draws one province\'s lines per enrolment type, another\'s per first subject, a third\'s one per batch', async () => {
+  it("draws one province's lines per enrolment type, another's per first subject, a third's one per batch", async () => {
     const [anhui, hubei, zhejiang] = await Promise.all(['340000', '420000', '330000'].map((code) => calendar(null, code)))
-    expect([anhui, hubei, zhejiang].map((answer) => [answer.proCodeLabel, Object.keys(answer.enrollTypeMap), answer.boorFirstSubject])).toEqual([
+    expect(
+      [anhui, hubei, zhejiang].map((answer) => [answer.proCodeLabel, Object.keys(answer.enrollTypeMap), answer.boorFirstSubject]),
+    ).toEqual([
       ['安徽省', ['文科', '理科'], false],
       ['湖北省', ['综合'], false],
       ['浙江省', ['综合'], true],
@@ -62,9 +65,10 @@ describe('the exam calendar', () => {
 })
 
 describe('the exam guides', () => {
-  const guide = (studentId: string | null, provinceCode: string, type: string) => client.post('/app/enrollGuide/index.shtml', studentId, { provinceCode, type })
+  const guide = (studentId: string | null, provinceCode: string, type: string) =>
+    client.post('/app/enrollGuide/index.shtml', studentId, { provinceCode, type })
 
-  it('chooses the student\'s province first, and lists every province\'s kinds, an unknown code among them', async () => {
+  it("chooses the student's province first, and lists every province's kinds, an unknown code among them", async () => {
     const reply = await guide(DEMO_STUDENTS.oneOfTwoModel.id, '', '')
     expect(reply.obj).toMatchObject({ enrollGuide: { provinceCode: '420000', type: '普通类' } })
     const types = (reply.obj as { types: Record<string, { type: string }[]> }).types
@@ -78,17 +82,23 @@ describe('the exam guides', () => {
     expect(Object.keys(reply.obj as object)).toEqual(['types'])
   })
 
-  it('gives a guide\'s document by id, and nothing for an unknown id', async () => {
-    expect((await client.post('/app/enrollGuide/getById.shtml', null, { id: 'g340002' })).obj).toEqual([{ filePath: ENROLL_GUIDES[1].filePath }])
+  it("gives a guide's document by id, and nothing for an unknown id", async () => {
+    expect((await client.post('/app/enrollGuide/getById.shtml', null, { id: 'g340002' })).obj).toEqual([
+      { filePath: ENROLL_GUIDES[1].filePath },
+    ])
     expect((await client.post('/app/enrollGuide/getById.shtml', null, { id: 'nope' })).obj).toEqual([])
   })
 
-  it('serves every guide\'s document as a PDF on the file route', async () => {
+  it("serves every guide's document as a PDF on the file route", async () => {
     for (const filePath of new Set(ENROLL_GUIDES.map((entry) => entry.filePath))) {
       expect(existsSync(path.join(FILES_DIR, filePath))).toBe(true)
       const response = await fetch(`${service.url}front/filedownload/${filePath}.shtml?fileName=${encodeURIComponent(filePath)}`)
       expect(response.headers.get('content-type')).toBe('application/pdf')
-      expect(Buffer.from(await response.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-')
+      expect(
+        Buffer.from(await response.arrayBuffer())
+          .subarray(0, 5)
+          .toString(),
+      ).toBe('%PDF-')
       expect(readFileSync(path.join(FILES_DIR, filePath)).toString('latin1')).toMatch(/%%EOF\n$/)
     }
   })

@@ -17,7 +17,7 @@ afterAll(async () => {
   await new Promise((resolve) => service.server.close(resolve))
 })
 
-describe('the home tab\'s headlines', () => {
+describe("the home tab's headlines", () => {
   it('are the newest news flashes, signed in or not', async () => {
     const reply = await client.post('app/news.shtml', null)
     expect(reply.ok).toBe(true)

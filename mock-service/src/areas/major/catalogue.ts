@@ -32,11 +32,20 @@ export interface CatalogueMajor extends CatalogueEntry {
 
 function listed(): CatalogueMajor[] {
   const majors: CatalogueMajor[] = []
-  const add = (level: MajorLevel, category: string, categoryCode: string, majorType: string, majorTypeCode: string, entries: readonly CatalogueEntry[]) => {
-    for (const entry of entries) majors.push({ id: 5001 + majors.length, level, category, categoryCode, majorType, majorTypeCode, ...entry })
+  const add = (
+    level: MajorLevel,
+    category: string,
+    categoryCode: string,
+    majorType: string,
+    majorTypeCode: string,
+    entries: readonly CatalogueEntry[],
+  ) => {
+    for (const entry of entries)
+      majors.push({ id: 5001 + majors.length, level, category, categoryCode, majorType, majorTypeCode, ...entry })
   }
   for (const { category, categoryCode, types } of MAJOR_CATEGORIES) {
-    for (const type of types) add('bk', category, categoryCode, type.majortype, type.majortypeCode, catalogue.undergraduate[type.majortypeCode] ?? [])
+    for (const type of types)
+      add('bk', category, categoryCode, type.majortype, type.majortypeCode, catalogue.undergraduate[type.majortypeCode] ?? [])
   }
   for (const { category, categoryCode, types } of catalogue.juniorCollege) {
     for (const type of types) add('zk', category, categoryCode, type.majortype, type.majortypeCode, type.majors)

@@ -54,7 +54,9 @@ function writtenTexts(major: CatalogueMajor): MajorTexts {
   const { majorName: name, category, majorType } = major
   const undergraduate = major.level === 'bk'
   const subjects = profiles.subjectRequirements[major.categoryCode] ?? '不限'
-  const sameType = CATALOGUE.filter((other) => other.majorTypeCode === major.majorTypeCode && other !== major).map((other) => other.majorName)
+  const sameType = CATALOGUE.filter((other) => other.majorTypeCode === major.majorTypeCode && other !== major).map(
+    (other) => other.majorName,
+  )
   return {
     majorBrief: `<p>${name}是${category}门类${majorType}下的专业（专业代码${major.majorCode}）。</p><p>本专业围绕${name}的基本理论与应用展开，注重专业基础与实践能力的结合。</p>`,
     trainObjective: `<p>培养具有良好的职业道德，系统掌握${name}基本知识和基本技能，能在相关领域从事${undergraduate ? '研究、设计、开发和管理工作的高素质专门人才' : '一线生产、服务和管理工作的高素质技术技能人才'}。</p>`,
@@ -89,7 +91,12 @@ export function summaryOf(code: string): Record<string, unknown> | null {
   const arts = stableNumber(`${code}:arts`, 10, 90)
   const men = stableNumber(`${code}:men`, 15, 85)
   return {
-    degreesInfo: { majorClass: LEVEL_TEXT[major.level], giveDegrees: degreeOf(major), majorCode: major.majorCode, lengthSchooling: lengthOf(major) },
+    degreesInfo: {
+      majorClass: LEVEL_TEXT[major.level],
+      giveDegrees: degreeOf(major),
+      majorCode: major.majorCode,
+      lengthSchooling: lengthOf(major),
+    },
     dataInfo: {
       majorName: major.majorName,
       subjectRatio: `文科${arts}%：理科${100 - arts}%`,
@@ -136,8 +143,18 @@ export function jobProspectsOf(code: string): { areaList: unknown[]; industryLis
 
 /** The college type whose colleges offer the majors of a category besides those they list. */
 const TYPE_OF_CATEGORY: Record<string, string> = {
-  '01': 'zh', '02': 'cj', '03': 'zf', '04': 'sf', '05': 'zh', '06': 'zh', '07': 'zh',
-  '08': 'lg', '09': 'nl', '10': 'yy', '12': 'cj', '13': 'ys',
+  '01': 'zh',
+  '02': 'cj',
+  '03': 'zf',
+  '04': 'sf',
+  '05': 'zh',
+  '06': 'zh',
+  '07': 'zh',
+  '08': 'lg',
+  '09': 'nl',
+  '10': 'yy',
+  '12': 'cj',
+  '13': 'ys',
 }
 
 /**
@@ -148,7 +165,8 @@ const TYPE_OF_CATEGORY: Record<string, string> = {
 export function offeringColleges(code: string): FixtureCollege[] {
   const major = majorByCode(code)
   if (!major) return []
-  if (major.level === 'zk') return colleges.filter((college) => college.levelCode === 'zk' && stableNumber(`${code}:${college.id}`, 0, 2) > 0)
+  if (major.level === 'zk')
+    return colleges.filter((college) => college.levelCode === 'zk' && stableNumber(`${code}:${college.id}`, 0, 2) > 0)
   return colleges.filter(
     (college) =>
       college.levelCode === 'bk' &&

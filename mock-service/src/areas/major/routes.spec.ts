@@ -27,7 +27,9 @@ afterAll(async () => {
 describe('the catalogue data', () => {
   it('lists every major type of the undergraduate categories, and every major the colleges offer under its own type', () => {
     const listedTypes = new Set(CATALOGUE.filter((major) => major.level === 'bk').map((major) => major.majorTypeCode))
-    expect(MAJOR_CATEGORIES.flatMap((category) => category.types.map((type) => type.majortypeCode)).filter((code) => !listedTypes.has(code))).toEqual([])
+    expect(
+      MAJOR_CATEGORIES.flatMap((category) => category.types.map((type) => type.majortypeCode)).filter((code) => !listedTypes.has(code)),
+    ).toEqual([])
     const typeByName = new Map(CATALOGUE.filter((major) => major.level === 'bk').map((major) => [major.majorName, major.majorTypeCode]))
     expect(Object.entries(MAJOR_TYPE_OF).filter(([name, type]) => typeByName.get(name) !== type)).toEqual([])
   })
@@ -59,8 +61,14 @@ describe('majorList', () => {
     ['xx', '', {}],
   ])('filters level %s by the name %s, dropping what it leaves empty', async (majorClass, majorName, expected) => {
     const catalogue = (await client.post(ops.majorList.path, null, { majorClass, majorName })).obj as Catalogue
-    const names = Object.fromEntries(Object.entries(catalogue).map(([category, classes]) => [category, Object.fromEntries(Object.entries(classes).map(([name, majors]) => [name, majors.map((major) => major.majorName)]))]))
-    for (const [category, classes] of Object.entries(expected)) for (const [name, majors] of Object.entries(classes)) expect(names[category][name]).toEqual(expect.arrayContaining(majors))
+    const names = Object.fromEntries(
+      Object.entries(catalogue).map(([category, classes]) => [
+        category,
+        Object.fromEntries(Object.entries(classes).map(([name, majors]) => [name, majors.map((major) => major.majorName)])),
+      ]),
+    )
+    for (const [category, classes] of Object.entries(expected))
+      for (const [name, majors] of Object.entries(classes)) expect(names[category][name]).toEqual(expect.arrayContaining(majors))
     expect(Object.keys(names)).toEqual(Object.keys(expected))
   })
 })
@@ -74,7 +82,10 @@ describe('getMajorSummary', () => {
   ])('answers %s with its level, degree and length', async (majorCode, majorClass, giveDegrees, lengthSchooling) => {
     const reply = await client.post(ops.getMajorSummary.path, null, { majorCode })
     expect(reply.ok).toBe(true)
-    expect(reply.obj).toMatchObject({ degreesInfo: { majorClass, giveDegrees, majorCode, lengthSchooling }, dataInfo: { majorName: expect.any(String) } })
+    expect(reply.obj).toMatchObject({
+      degreesInfo: { majorClass, giveDegrees, majorCode, lengthSchooling },
+      dataInfo: { majorName: expect.any(String) },
+    })
   })
 
   it('refuses an unknown code with a message', async () => {
@@ -86,7 +97,12 @@ describe('getMajorSummary', () => {
 describe('getMajorJobProspects', () => {
   it('sends ratios as numbers and decimal texts that share 100, and leaves one ratio out for some majors', async () => {
     const lists = await Promise.all(
-      CATALOGUE.slice(0, 40).map(async (major) => (await client.post(ops.getMajorJobProspects.path, null, { majorCode: major.majorCode })).obj as { dataList: { ratio?: number | string }[] }),
+      CATALOGUE.slice(0, 40).map(
+        async (major) =>
+          (await client.post(ops.getMajorJobProspects.path, null, { majorCode: major.majorCode })).obj as {
+            dataList: { ratio?: number | string }[]
+          },
+      ),
     )
     const ratios = lists.flatMap((list) => list.dataList.map((entry) => entry.ratio))
     expect(ratios.some((ratio) => typeof ratio === 'number')).toBe(true)
@@ -108,7 +124,10 @@ describe('getMajorJobProspects', () => {
 
 describe('getMajorStartSchool', () => {
   it('pages the colleges offering the major, ten a page, with the caller’s favourites marked', async () => {
-    const first = (await client.post(ops.getMajorStartSchool.path, student, { majorCode: '080901', page: 1 })).obj as { dataList: { id: string; isCollect: boolean }[]; totalPage: number }
+    const first = (await client.post(ops.getMajorStartSchool.path, student, { majorCode: '080901', page: 1 })).obj as {
+      dataList: { id: string; isCollect: boolean }[]
+      totalPage: number
+    }
     expect(first.dataList).toHaveLength(10)
     expect(first.totalPage).toBeGreaterThan(2)
     expect(first.dataList.every((college) => college.isCollect === false)).toBe(true)
@@ -126,10 +145,15 @@ describe('getMajorStartSchool', () => {
   })
 
   it('offers junior colleges for a junior-college major, and nothing for an unknown one', async () => {
-    const junior = (await client.post(ops.getMajorStartSchool.path, null, { majorCode: '510201', page: 1 })).obj as { dataList: { schoolLevelLabel: string }[] }
+    const junior = (await client.post(ops.getMajorStartSchool.path, null, { majorCode: '510201', page: 1 })).obj as {
+      dataList: { schoolLevelLabel: string }[]
+    }
     expect(junior.dataList.length).toBeGreaterThan(0)
     expect(junior.dataList.every((college) => college.schoolLevelLabel === '专科')).toBe(true)
-    expect((await client.post(ops.getMajorStartSchool.path, null, { majorCode: '999999', page: 1 })).obj).toEqual({ dataList: [], totalPage: 0 })
+    expect((await client.post(ops.getMajorStartSchool.path, null, { majorCode: '999999', page: 1 })).obj).toEqual({
+      dataList: [],
+      totalPage: 0,
+    })
   })
 
   it('marks favourites only for a signed-in caller', async () => {

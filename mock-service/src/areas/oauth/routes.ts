@@ -32,7 +32,8 @@ function html(status: number, body: string): RawAnswer {
       headers: {
         'content-type': 'text/html; charset=utf-8',
         'cache-control': 'no-store',
-        'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'none'; frame-ancestors 'none'; base-uri 'none'",
+        'content-security-policy':
+          "default-src 'none'; style-src 'unsafe-inline'; form-action 'none'; frame-ancestors 'none'; base-uri 'none'",
         'referrer-policy': 'no-referrer',
       },
       body,
@@ -99,7 +100,10 @@ function authorizePage(context: RequestContext, provider: Provider): RawAnswer {
   if ('problem' in checked) return problemPage(checked.problem)
   const settings = PROVIDERS[provider]
   const choices = (Object.keys(ACCOUNTS) as AccountChoice[])
-    .map((choice) => `<a class="choice" style="background: ${settings.colour}" href="${escapeHtml(grantLink(context, provider, choice))}">以${escapeHtml(ACCOUNTS[choice].text)}授权</a>`)
+    .map(
+      (choice) =>
+        `<a class="choice" style="background: ${settings.colour}" href="${escapeHtml(grantLink(context, provider, choice))}">以${escapeHtml(ACCOUNTS[choice].text)}授权</a>`,
+    )
     .join('\n')
   return html(
     200,

@@ -53,7 +53,8 @@ export function composeReport(score: number, batch: Batch, excluded: Exclusions)
     .filter((wish) => wish.majors.length > 0)
   const quota = Math.ceil(batch.slots / POLICIES.length)
   const picked = new Set<ReportWish>()
-  for (const policy of POLICIES) for (const wish of usable.filter((entry) => entry.candidate.policy === policy).slice(0, quota)) picked.add(wish)
+  for (const policy of POLICIES)
+    for (const wish of usable.filter((entry) => entry.candidate.policy === policy).slice(0, quota)) picked.add(wish)
   for (const wish of [...usable].reverse()) {
     if (picked.size >= batch.slots) break
     picked.add(wish)
@@ -93,4 +94,3 @@ export function reportRows(wishes: ReportWish[], score: number, batch: Batch): S
     })
   })
 }
-

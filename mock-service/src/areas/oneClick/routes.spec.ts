@@ -135,7 +135,11 @@ describe('the one-click report', () => {
   it.each<[string, Fields, string]>([
     ['no batch', { batch: '', ...NO_EXCLUSIONS }, '请选择批次'],
     ['an unknown batch', { batch: 'zk9', ...NO_EXCLUSIONS }, '请选择批次'],
-    ['every province excluded', { batch: 'bk1', ...NO_EXCLUSIONS, provceList: [...new Set(colleges.map((college) => college.provinceCode))] }, '没有符合条件的院校，请减少排除条件'],
+    [
+      'every province excluded',
+      { batch: 'bk1', ...NO_EXCLUSIONS, provceList: [...new Set(colleges.map((college) => college.provinceCode))] },
+      '没有符合条件的院校，请减少排除条件',
+    ],
   ])('refuses %s', async (_label, fields, message) => {
     const reply = await client.post('app/yjtb/excelReport.shtml', STUDENT, fields)
     expect([reply.ok, reply.errorMsg]).toEqual([false, message])
@@ -144,6 +148,10 @@ describe('the one-click report', () => {
   it('opens the stored report like a saved list', async () => {
     const reply = await client.post('app/yjtb/excelReport.shtml', STUDENT, { batch: 'bk1', ...NO_EXCLUSIONS })
     const detail = await client.post('app/fill-volunteer/info.shtml', STUDENT, { recordId: String(reply.obj) })
-    expect(detail.obj).toMatchObject({ enrollType: '理科', provinceVolunteer: { province: '安徽省' }, scoreBean: { totalScore: 598, sort: 18562 } })
+    expect(detail.obj).toMatchObject({
+      enrollType: '理科',
+      provinceVolunteer: { province: '安徽省' },
+      scoreBean: { totalScore: 598, sort: 18562 },
+    })
   })
 })

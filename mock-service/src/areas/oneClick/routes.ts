@@ -24,7 +24,9 @@ export function registerOneClick(router: Router): void {
     })
   })
 
-  router.serve(ops.categoryListMe, () => ok({ categoryList: MAJOR_CATEGORIES.map(({ category, categoryCode }) => ({ category, categoryCode })) }))
+  router.serve(ops.categoryListMe, () =>
+    ok({ categoryList: MAJOR_CATEGORIES.map(({ category, categoryCode }) => ({ category, categoryCode })) }),
+  )
 
   router.serve(ops.majorTypeData, (context) => {
     const category = MAJOR_CATEGORIES.find((entry) => entry.categoryCode === context.field('categoryCode').trim())

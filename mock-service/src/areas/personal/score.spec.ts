@@ -25,23 +25,64 @@ interface EnvelopeReply {
 async function post(path: string, studentId: string | null, fields: Record<string, string | number> = {}): Promise<EnvelopeReply> {
   const jwt = studentId ? await service.tokens.issue(studentId) : ''
   const body = new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)]))
-  const response = await fetch(`${service.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', jwt }, body })
+  const response = await fetch(`${service.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', jwt },
+    body,
+  })
   return (await response.json()) as EnvelopeReply
 }
 
 const myScore = (studentId: string | null) => post('app/personal/myScore.shtml', studentId)
 const addScore = (studentId: string | null, fields: Record<string, string | number>) => post('app/userScore/add.shtml', studentId, fields)
 
-const NO_SUBJECTS = { wlScore: '', lsScore: '', hxScore: '', swScore: '', zzScore: '', dlScore: '', jsScore: '', zhfScore: '', zhfNumber: '', specializedNumber: '' }
-const LK_ENTRY = { id: '', type: 'gk', scoreType: 'lz', totalScore: 625, sort: 18562, ywScore: 120, sxScore: 130, yyScore: 125, lzScore: 250, wzScore: '', ...NO_SUBJECTS }
+const NO_SUBJECTS = {
+  wlScore: '',
+  lsScore: '',
+  hxScore: '',
+  swScore: '',
+  zzScore: '',
+  dlScore: '',
+  jsScore: '',
+  zhfScore: '',
+  zhfNumber: '',
+  specializedNumber: '',
+}
+const LK_ENTRY = {
+  id: '',
+  type: 'gk',
+  scoreType: 'lz',
+  totalScore: 625,
+  sort: 18562,
+  ywScore: 120,
+  sxScore: 130,
+  yyScore: 125,
+  lzScore: 250,
+  wzScore: '',
+  ...NO_SUBJECTS,
+}
 
 const refused = (errorMsg: string) => ({ ok: false, obj: null, errorCode: '000001', errorMsg })
 
 describe('the score query', () => {
   it.each<[string, string, object, string, boolean, object | null]>([
-    ['理科, revision open', DEMO_STUDENTS.withScore.id, { enrollTypeCode: 'lk', examModeBean: null }, 'ptks', true, { id: 's-1', totalScore: 598, lzScore: 237 }],
+    [
+      '理科, revision open',
+      DEMO_STUDENTS.withScore.id,
+      { enrollTypeCode: 'lk', examModeBean: null },
+      'ptks',
+      true,
+      { id: 's-1', totalScore: 598, lzScore: 237 },
+    ],
     ['理科 without a score', DEMO_STUDENTS.withoutScore.id, { enrollTypeCode: 'lk', examModeBean: null }, 'ptks', false, null],
-    ['文科, revision used up', DEMO_STUDENTS.liberalArtsRevised.id, { enrollTypeCode: 'wk', examModeBean: null }, 'ptks', false, { id: 's-5', wzScore: 236, lzScore: '' }],
+    [
+      '文科, revision used up',
+      DEMO_STUDENTS.liberalArtsRevised.id,
+      { enrollTypeCode: 'wk', examModeBean: null },
+      'ptks',
+      false,
+      { id: 's-5', wzScore: 236, lzScore: '' },
+    ],
     [
       '3+1+2',
       DEMO_STUDENTS.oneOfTwoModel.id,
@@ -58,7 +99,14 @@ describe('the score query', () => {
       true,
       { id: 's-7', wlScore: 88, hxScore: 82, jsScore: 90 },
     ],
-    ['an art or sports candidate', DEMO_STUDENTS.artCandidate.id, { enrollTypeCode: 'wk', examModeBean: null }, 'yts', true, { id: 's-8', zhfScore: 548, zhfNumber: 1203, specializedNumber: 856 }],
+    [
+      'an art or sports candidate',
+      DEMO_STUDENTS.artCandidate.id,
+      { enrollTypeCode: 'wk', examModeBean: null },
+      'yts',
+      true,
+      { id: 's-8', zhfScore: 548, zhfNumber: 1203, specializedNumber: 856 },
+    ],
   ])('answers %s', async (_label, studentId, mode, examinedType, isRevision, userScore) => {
     const reply = await myScore(studentId)
     expect(reply.ok).toBe(true)
@@ -111,10 +159,12 @@ describe('entering and revising the score', () => {
   })
 
   it.each<[string, string]>([
-    ['another student\'s record', 's-1'],
+    ["another student's record", 's-1'],
     ['a record that does not exist', 's-999'],
   ])('refuses a revision naming %s and changes nothing', async (_label, id) => {
-    expect(await addScore(DEMO_STUDENTS.oneOfTwoModel.id, { ...LK_ENTRY, scoreType: 'tot', lzScore: '', id })).toEqual(refused('成绩记录不存在'))
+    expect(await addScore(DEMO_STUDENTS.oneOfTwoModel.id, { ...LK_ENTRY, scoreType: 'tot', lzScore: '', id })).toEqual(
+      refused('成绩记录不存在'),
+    )
     expect((await storedScore(DEMO_STUDENTS.withScore.id)).userScore).toMatchObject({ id: 's-1', totalScore: 598 })
     expect((await storedScore(DEMO_STUDENTS.oneOfTwoModel.id)).userScore).toMatchObject({ id: 's-6', totalScore: 597 })
   })
@@ -139,20 +189,40 @@ describe('entering and revising the score', () => {
     expect(scoreOf(service.store, student)).toBeNull()
     await addScore(student, LK_ENTRY)
     expect(scoreOf(service.store, student)).toMatchObject({ totalScore: 625, scoreType: 'lz' })
-    const context = new RequestContext('POST', 'app/x.shtml', new URLSearchParams(), new URLSearchParams(), undefined, { jwt: await service.tokens.issue(student) }, service.store, service.tokens, service.settings)
+    const context = new RequestContext(
+      'POST',
+      'app/x.shtml',
+      new URLSearchParams(),
+      new URLSearchParams(),
+      undefined,
+      { jwt: await service.tokens.issue(student) },
+      service.store,
+      service.tokens,
+      service.settings,
+    )
     expect((await studentWithScore(context)).score).toMatchObject({ totalScore: 625 })
   })
 })
 
-describe('the home tab\'s score summary', () => {
+describe("the home tab's score summary", () => {
   const summary = (studentId: string | null) => post('app/personal/isMyScore.shtml', studentId)
 
   it.each<[string, string | null, unknown]>([
-    ['with the mode and the total for a student with a score', DEMO_STUDENTS.withScore.id,
-      { isShow: true, mode: { enrollType: '理科', province: '安徽省' }, userScore: { totalScore: 598 } }],
-    ['with the mode and no score record for a student without one', DEMO_STUDENTS.withoutScore.id,
-      { isShow: true, mode: { enrollType: '理科', province: '安徽省' }, userScore: null }],
-    ['nothing to show for a student without a province', DEMO_STUDENTS.socialWithoutPhone.id, { isShow: false, mode: null, userScore: null }],
+    [
+      'with the mode and the total for a student with a score',
+      DEMO_STUDENTS.withScore.id,
+      { isShow: true, mode: { enrollType: '理科', province: '安徽省' }, userScore: { totalScore: 598 } },
+    ],
+    [
+      'with the mode and no score record for a student without one',
+      DEMO_STUDENTS.withoutScore.id,
+      { isShow: true, mode: { enrollType: '理科', province: '安徽省' }, userScore: null },
+    ],
+    [
+      'nothing to show for a student without a province',
+      DEMO_STUDENTS.socialWithoutPhone.id,
+      { isShow: false, mode: null, userScore: null },
+    ],
     ['nothing to show, and no sign-in offer, when signed out', null, { isShow: false, mode: null, userScore: null }],
   ])('answers %s', async (_label, studentId, expected) => {
     expect(await summary(studentId)).toEqual({ ok: true, obj: expected, errorCode: '', errorMsg: '' })

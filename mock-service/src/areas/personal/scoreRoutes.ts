@@ -3,14 +3,34 @@ import { ok, refuse } from '../../http/envelope'
 import { OPERATIONS } from '../../http/operations'
 import type { RequestContext, Router } from '../../http/router'
 import type { Student } from '../../http/students'
-import { blankEntry, examModeOf, saveScore, scoreOf, scoreRecords, scoreTypeOf, type ScoreEntry, type ScoreNumberField, type StoredScore } from './scores'
+import {
+  blankEntry,
+  examModeOf,
+  saveScore,
+  scoreOf,
+  scoreRecords,
+  scoreTypeOf,
+  type ScoreEntry,
+  type ScoreNumberField,
+  type StoredScore,
+} from './scores'
 
 const ops = OPERATIONS.personalApi
 
 const REQUIRED_FIELDS: readonly ScoreNumberField[] = ['totalScore', 'sort', 'ywScore', 'sxScore', 'yyScore']
 const OPTIONAL_FIELDS: readonly ScoreNumberField[] = [
-  'lzScore', 'wzScore', 'wlScore', 'lsScore', 'hxScore', 'swScore', 'zzScore', 'dlScore', 'jsScore',
-  'zhfScore', 'zhfNumber', 'specializedNumber',
+  'lzScore',
+  'wzScore',
+  'wlScore',
+  'lsScore',
+  'hxScore',
+  'swScore',
+  'zzScore',
+  'dlScore',
+  'jsScore',
+  'zhfScore',
+  'zhfNumber',
+  'specializedNumber',
 ]
 
 /** A number field: a non-negative number, or the empty text for one not entered. */

@@ -36,8 +36,18 @@ export interface ScoreRecord {
 }
 
 const EMPTY_SUBJECTS = {
-  lzScore: '', wzScore: '', wlScore: '', lsScore: '', hxScore: '', swScore: '', zzScore: '', dlScore: '', jsScore: '',
-  zhfScore: '', zhfNumber: '', specializedNumber: '',
+  lzScore: '',
+  wzScore: '',
+  wlScore: '',
+  lsScore: '',
+  hxScore: '',
+  swScore: '',
+  zzScore: '',
+  dlScore: '',
+  jsScore: '',
+  zhfScore: '',
+  zhfNumber: '',
+  specializedNumber: '',
 }
 
 /** A score of scores.json: the subjects not taken may be left out. */
@@ -105,7 +115,10 @@ export function examModeOf(student: Student): ExamModeAnswer | null {
   const { electives } = examModes
   if (model === '3+1+2') return { enrollTypeCode: 'zh', examModeBean: { selectiveSubject1Num: 1, selectiveSubject1: electives.oneOfTwo } }
   if (model === '3+3') {
-    return { enrollTypeCode: 'zh', examModeBean: { selectiveSubject1Num: 3, selectiveSubject1: technology ? electives.threeWithTechnology : electives.three } }
+    return {
+      enrollTypeCode: 'zh',
+      examModeBean: { selectiveSubject1Num: 3, selectiveSubject1: technology ? electives.threeWithTechnology : electives.three },
+    }
   }
   if (!student.artsSciences) return null
   return { enrollTypeCode: student.artsSciences, examModeBean: null }

@@ -45,7 +45,13 @@ export function registerWishLists(router: Router): void {
     const paged = pageList(wishListsOf(context.store, student.id), { page: context.number('page') }, PAGE_ROWS)
     return ok({
       pager: {
-        dataList: paged.dataList.map((list) => ({ id: list.id, createTime: list.createTime, batch: list.batch, enrollType: list.enrollType, score: list.score })),
+        dataList: paged.dataList.map((list) => ({
+          id: list.id,
+          createTime: list.createTime,
+          batch: list.batch,
+          enrollType: list.enrollType,
+          score: list.score,
+        })),
         totalPage: paged.totalPage,
         page: paged.page,
       },

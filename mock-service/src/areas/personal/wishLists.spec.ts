@@ -22,8 +22,19 @@ afterEach(async () => {
 
 function row(collegeId: string, major: string, sort: number): SavedWishRow {
   return {
-    collegeId, college: `院校${collegeId}`, majorObey: 'fc', collegeProbability: 80.5, collegePlanNum: 120, prevEnrollScore: 590, prevEnrollRank: 20110,
-    sort, major, majorProbability: 60, majorPlanNum: 4, tuition: 5200, majorSystem: '四年',
+    collegeId,
+    college: `院校${collegeId}`,
+    majorObey: 'fc',
+    collegeProbability: 80.5,
+    collegePlanNum: 120,
+    prevEnrollScore: 590,
+    prevEnrollRank: 20110,
+    sort,
+    major,
+    majorProbability: 60,
+    majorPlanNum: 4,
+    tuition: 5200,
+    majorSystem: '四年',
   }
 }
 
@@ -46,7 +57,13 @@ describe('the wish tab summary', () => {
     store(OTHER, '本科一批')
     const before = await client.post('app/volunteer-record/getCount.shtml', STUDENT)
     // The demo student starts with eight assessment reports.
-    expect(before.obj).toMatchObject({ logins: true, myVolunteer: 2, userBean: { artsSciencesLabel: '理科', totleScore: 598, sort: 18562 }, privice: '安徽省', evaluation: 8 })
+    expect(before.obj).toMatchObject({
+      logins: true,
+      myVolunteer: 2,
+      userBean: { artsSciencesLabel: '理科', totleScore: 598, sort: 18562 },
+      privice: '安徽省',
+      evaluation: 8,
+    })
     expect((before.obj as { suitableCollege: number }).suitableCollege).toBeGreaterThan(0)
     await client.get('app/volunteer-record/del.shtml', STUDENT, { id: second })
     expect((await client.post('app/volunteer-record/getCount.shtml', STUDENT)).obj).toMatchObject({ myVolunteer: 1 })
@@ -74,13 +91,19 @@ describe('the saved lists', () => {
   })
 
   it('answers an empty first page for a student without lists', async () => {
-    expect((await client.post('app/volunteer-record/index.shtml', STUDENT, { page: 1 })).obj).toMatchObject({ pager: { dataList: [], totalPage: 0 } })
+    expect((await client.post('app/volunteer-record/index.shtml', STUDENT, { page: 1 })).obj).toMatchObject({
+      pager: { dataList: [], totalPage: 0 },
+    })
   })
 
   it('answers the rows of an own list with its header', async () => {
     const id = store(STUDENT, '本科一批', [row('10074', '法学', 0), row('10074', '经济学', 0), row('10073', '软件工程', 1)])
     const reply = await client.post('app/fill-volunteer/info.shtml', STUDENT, { recordId: id })
-    expect(reply.obj).toMatchObject({ enrollType: '理科', provinceVolunteer: { province: '安徽省' }, scoreBean: { totalScore: 598, sort: 18562 } })
+    expect(reply.obj).toMatchObject({
+      enrollType: '理科',
+      provinceVolunteer: { province: '安徽省' },
+      scoreBean: { totalScore: 598, sort: 18562 },
+    })
     expect((reply.obj as { dataInfo: SavedWishRow[] }).dataInfo.map((entry) => [entry.collegeId, entry.major, entry.sort])).toEqual([
       ['10074', '法学', 0],
       ['10074', '经济学', 0],
@@ -94,7 +117,9 @@ describe('the saved lists', () => {
   ])('refuses %s another student’s list and keeps it', async (_label, operation) => {
     const id = store(OTHER, '本科一批')
     const reply =
-      operation === 'info' ? await client.post('app/fill-volunteer/info.shtml', STUDENT, { recordId: id }) : await client.get('app/volunteer-record/del.shtml', STUDENT, { id })
+      operation === 'info'
+        ? await client.post('app/fill-volunteer/info.shtml', STUDENT, { recordId: id })
+        : await client.get('app/volunteer-record/del.shtml', STUDENT, { id })
     expect([reply.ok, reply.errorMsg]).toEqual([false, '志愿表不存在'])
     expect(wishListsOf(service.store, OTHER).map((list) => list.id)).toEqual([id])
   })

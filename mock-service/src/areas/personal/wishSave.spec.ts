@@ -10,7 +10,11 @@ let service: MockService & { url: string }
 let demoToken = ''
 
 async function save(body: unknown, jwt = demoToken): Promise<{ ok: boolean; obj: unknown; errorCode: string; errorMsg: string }> {
-  const response = await fetch(service.url + PATH, { method: 'POST', headers: { 'content-type': 'application/json', jwt }, body: JSON.stringify(body) })
+  const response = await fetch(service.url + PATH, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', jwt },
+    body: JSON.stringify(body),
+  })
   return response.json()
 }
 
@@ -43,7 +47,16 @@ describe('the wish-list save', () => {
     const reply = await save([
       { batch: '本科一批' },
       wish('10073', '合肥工业大学', 3, [['软件工程', '71%']], 'bfc'),
-      wish('10074', '安徽大学', 1, [['法学', '62%'], ['经济学', '58%']], 'fc'),
+      wish(
+        '10074',
+        '安徽大学',
+        1,
+        [
+          ['法学', '62%'],
+          ['经济学', '58%'],
+        ],
+        'fc',
+      ),
     ])
     expect(reply.ok).toBe(true)
     const list = wishListOf(service.store, DEMO_STUDENTS.withScore.id, String(reply.obj))!
@@ -53,7 +66,15 @@ describe('the wish-list save', () => {
       ['10074', 1, '经济学', 58, 'fc'],
       ['10073', 3, '软件工程', 71, 'bfc'],
     ])
-    expect(list.rows[0]).toMatchObject({ college: '安徽大学', collegeProbability: 85.6, collegePlanNum: 120, prevEnrollScore: 590, prevEnrollRank: '', majorPlanNum: 3, majorSystem: '四年' })
+    expect(list.rows[0]).toMatchObject({
+      college: '安徽大学',
+      collegeProbability: 85.6,
+      collegePlanNum: 120,
+      prevEnrollScore: 590,
+      prevEnrollRank: '',
+      majorPlanNum: 3,
+      majorSystem: '四年',
+    })
     expect(typeof list.rows[0].tuition).toBe('number')
   })
 
@@ -77,10 +98,34 @@ describe('the wish-list save', () => {
     ['a list without wishes', [{ batch: '本科一批' }], '志愿表内容不完整'],
     ['a list without its batch', [{}, wish('10074', '安徽大学', 1, [['法学', '62%']], 'fc')], '请选择批次'],
     ['a wish without majors', [{ batch: '本科一批' }, { ...wish('10074', '安徽大学', 1, [], 'fc') }], '安徽大学志愿至少选一个专业'],
-    ['a consent that is neither fc nor bfc', [{ batch: '本科一批' }, { ...wish('10074', '安徽大学', 1, [['法学', '62%']], 'fc'), majorObey: true }], '志愿表内容不完整'],
-    ['a slot number as text', [{ batch: '本科一批' }, { ...wish('10074', '安徽大学', 1, [['法学', '62%']], 'fc'), sort: '1' }], '志愿表内容不完整'],
-    ['one college twice', [{ batch: '本科一批' }, wish('10074', '安徽大学', 1, [['法学', '62%']], 'fc'), wish('10074', '安徽大学', 2, [['经济学', '58%']], 'fc')], '同一院校不能重复填报'],
-    ['two wishes in one slot', [{ batch: '本科一批' }, wish('10074', '安徽大学', 1, [['法学', '62%']], 'fc'), wish('10073', '合肥工业大学', 1, [['软件工程', '71%']], 'fc')], '同一志愿位置只能填报一所院校'],
+    [
+      'a consent that is neither fc nor bfc',
+      [{ batch: '本科一批' }, { ...wish('10074', '安徽大学', 1, [['法学', '62%']], 'fc'), majorObey: true }],
+      '志愿表内容不完整',
+    ],
+    [
+      'a slot number as text',
+      [{ batch: '本科一批' }, { ...wish('10074', '安徽大学', 1, [['法学', '62%']], 'fc'), sort: '1' }],
+      '志愿表内容不完整',
+    ],
+    [
+      'one college twice',
+      [
+        { batch: '本科一批' },
+        wish('10074', '安徽大学', 1, [['法学', '62%']], 'fc'),
+        wish('10074', '安徽大学', 2, [['经济学', '58%']], 'fc'),
+      ],
+      '同一院校不能重复填报',
+    ],
+    [
+      'two wishes in one slot',
+      [
+        { batch: '本科一批' },
+        wish('10074', '安徽大学', 1, [['法学', '62%']], 'fc'),
+        wish('10073', '合肥工业大学', 1, [['软件工程', '71%']], 'fc'),
+      ],
+      '同一志愿位置只能填报一所院校',
+    ],
   ])('refuses %s with a message', async (_label, body, message) => {
     const before = wishListsOf(service.store, DEMO_STUDENTS.withScore.id).length
     const reply = await save(body)

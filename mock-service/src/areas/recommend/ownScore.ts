@@ -4,10 +4,19 @@ import type { Student } from '../../http/students'
 import type { StoredScore } from '../personal/scores'
 import { BATCHES } from './recommendation'
 
-export function ownScoreOf(student: Student, score: StoredScore, types: readonly { codeLabel: string; codeValue: string }[]): Record<string, unknown> {
+export function ownScoreOf(
+  student: Student,
+  score: StoredScore,
+  types: readonly { codeLabel: string; codeValue: string }[],
+): Record<string, unknown> {
   const year = new Date().getFullYear()
   return {
-    batchLine: BATCHES.map((batch) => ({ batchName: batch.name, regionName: student.privice, enrollTypename: student.artsSciencesLabel, year })),
+    batchLine: BATCHES.map((batch) => ({
+      batchName: batch.name,
+      regionName: student.privice,
+      enrollTypename: student.artsSciencesLabel,
+      year,
+    })),
     collegeTypes: types,
     userScore: { totalScore: score.totalScore, sort: score.sort },
   }

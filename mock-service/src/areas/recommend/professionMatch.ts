@@ -57,7 +57,9 @@ export function matchedPairs(score: number, query: ProfessionQuery): MatchedPair
       pairs.push({ college, offer })
     }
   }
-  return pairs.sort((a, b) => b.offer.line - a.offer.line || rankOf(a.college) - rankOf(b.college) || a.offer.name.localeCompare(b.offer.name))
+  return pairs.sort(
+    (a, b) => b.offer.line - a.offer.line || rankOf(a.college) - rankOf(b.college) || a.offer.name.localeCompare(b.offer.name),
+  )
 }
 
 /**
@@ -68,7 +70,12 @@ export function matchedPairs(score: number, query: ProfessionQuery): MatchedPair
 export function matchedPairOf({ college, offer }: MatchedPair, place: number, batchName: string, year: number): Record<string, unknown> {
   const history = [1, 2, 3].map((back) => {
     const lowestScore = offer.line + stableNumber(`${college.id}:${offer.name}:${year - back}`, -6, 6)
-    return { year: year - back, lowestScore: place === 0 && back === 3 ? 0 : lowestScore, lowestRanking: rankOfScore(lowestScore), enrollBatchLabel: batchName }
+    return {
+      year: year - back,
+      lowestScore: place === 0 && back === 3 ? 0 : lowestScore,
+      lowestRanking: rankOfScore(lowestScore),
+      enrollBatchLabel: batchName,
+    }
   })
   return {
     collegeId: college.id,

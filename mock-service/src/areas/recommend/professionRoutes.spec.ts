@@ -11,7 +11,19 @@ const STUDENT = DEMO_STUDENTS.withScore.id
 
 const OWN = 'app/collegeRecommend/ownProfession.shtml'
 const MATCH = 'app/collegeRecommend/api/profession.shtml'
-const QUERY: Record<string, string | number> = { majorType: '', level: '', nature: '', enrollBatchLabel: '本科一批', collegeRegion: '', enrollScoreYear: new Date().getFullYear(), policy: 'attempt', name: '', page: 1, scoreDown: 578, scoreOn: 618 }
+const QUERY: Record<string, string | number> = {
+  majorType: '',
+  level: '',
+  nature: '',
+  enrollBatchLabel: '本科一批',
+  collegeRegion: '',
+  enrollScoreYear: new Date().getFullYear(),
+  policy: 'attempt',
+  name: '',
+  page: 1,
+  scoreDown: 578,
+  scoreOn: 618,
+}
 
 interface Pair {
   collegeId: string
@@ -45,7 +57,8 @@ async function match(fields: Partial<typeof QUERY> = {}, student: string | null 
 async function allPairs(fields: Partial<typeof QUERY> = {}): Promise<Pair[]> {
   const first = (await match(fields)).obj
   const pairs: Pair[] = [...first.collegeProfession.obj.dataList]
-  for (let page = 2; page <= first.collegeProfession.obj.totalPage; page += 1) pairs.push(...(await match({ ...fields, page })).obj.collegeProfession.obj.dataList)
+  for (let page = 2; page <= first.collegeProfession.obj.totalPage; page += 1)
+    pairs.push(...(await match({ ...fields, page })).obj.collegeProfession.obj.dataList)
   return pairs
 }
 

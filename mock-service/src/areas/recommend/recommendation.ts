@@ -116,7 +116,15 @@ export interface RecommendFilters {
 }
 
 /** No filter at all: every college of the batch within a band. */
-export const NO_FILTERS: Readonly<RecommendFilters> = Object.freeze({ type: '', level: '', nature: '', region: '', name: '', scoreDown: null, scoreOn: null })
+export const NO_FILTERS: Readonly<RecommendFilters> = Object.freeze({
+  type: '',
+  level: '',
+  nature: '',
+  region: '',
+  name: '',
+  scoreDown: null,
+  scoreOn: null,
+})
 
 export interface Candidate {
   college: FixtureCollege
@@ -193,7 +201,11 @@ export function majorsOf(college: FixtureCollege, line: number): MajorOffer[] {
   const offers: MajorOffer[] = []
   for (let i = 0; i < count; i += 1) {
     const name = pool[(start + i) % pool.length]
-    offers.push({ name, line: line + stableNumber(`${college.id}:${name}:line`, -12, 15), plan: stableNumber(`${college.id}:${name}:plan`, 2, 40) })
+    offers.push({
+      name,
+      line: line + stableNumber(`${college.id}:${name}:line`, -12, 15),
+      plan: stableNumber(`${college.id}:${name}:plan`, 2, 40),
+    })
   }
   if (stableNumber(`${college.id}:twice`, 0, 2) === 0) {
     const first = offers[0]
@@ -215,7 +227,10 @@ export function recommendedMajorOf(college: FixtureCollege, offer: MajorOffer, s
     pprobability: `${probability}%`,
     enrollNumber: offer.plan,
     year,
-    historyList: [1, 2].map((back) => ({ year: year - back, lowestScore: offer.line + stableNumber(`${college.id}:${offer.name}:${year - back}`, -6, 6) })),
+    historyList: [1, 2].map((back) => ({
+      year: year - back,
+      lowestScore: offer.line + stableNumber(`${college.id}:${offer.name}:${year - back}`, -6, 6),
+    })),
   }
 }
 

@@ -16,14 +16,44 @@ interface Reply {
 }
 
 async function post(path: string, fields: Record<string, string | number | undefined> = {}, jwt = demoToken): Promise<Reply> {
-  const body = new URLSearchParams(Object.entries(fields).filter(([, value]) => value !== undefined).map(([key, value]) => [key, String(value)]))
-  const response = await fetch(service.url + path, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', jwt }, body })
+  const body = new URLSearchParams(
+    Object.entries(fields)
+      .filter(([, value]) => value !== undefined)
+      .map(([key, value]) => [key, String(value)]),
+  )
+  const response = await fetch(service.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', jwt },
+    body,
+  })
   return (await response.json()) as Reply
 }
 
-const SEARCH: Record<string, string | number> = { type: '', level: '', nature: '', enrollBatchLabel: '本科一批', collegeRegion: '', enrollScoreYear: 2026, policy: 'attempt', name: '', page: 1, scoreDown: '', scoreOn: '' }
-const recommend = (fields: Partial<typeof SEARCH>, jwt?: string) => post('app/collegeRecommend/api/list.shtml', { ...SEARCH, ...fields }, jwt)
-type College = { id: string; name: string; type: string; nature: string; acceptanceRate: number; enrollBatch: string; totalScore: number; historyEnrollList: { lowestRanking: number; lowestScore: number; year: number }[] }
+const SEARCH: Record<string, string | number> = {
+  type: '',
+  level: '',
+  nature: '',
+  enrollBatchLabel: '本科一批',
+  collegeRegion: '',
+  enrollScoreYear: 2026,
+  policy: 'attempt',
+  name: '',
+  page: 1,
+  scoreDown: '',
+  scoreOn: '',
+}
+const recommend = (fields: Partial<typeof SEARCH>, jwt?: string) =>
+  post('app/collegeRecommend/api/list.shtml', { ...SEARCH, ...fields }, jwt)
+type College = {
+  id: string
+  name: string
+  type: string
+  nature: string
+  acceptanceRate: number
+  enrollBatch: string
+  totalScore: number
+  historyEnrollList: { lowestRanking: number; lowestScore: number; year: number }[]
+}
 
 /** Every college of a band, page by page. */
 async function wholeBand(fields: Partial<typeof SEARCH>): Promise<College[]> {
@@ -113,7 +143,9 @@ describe('the recommendation', () => {
     expect(all.some((college) => college.historyEnrollList.length === 0)).toBe(true)
     expect(all.some((college) => college.historyEnrollList[0]?.lowestRanking === 0)).toBe(true)
     const withHistory = all.find((college) => college.historyEnrollList.length === 3)!
-    expect(withHistory.historyEnrollList.map((entry) => entry.year)).toEqual([2025, 2024, 2023].map((year) => year - 2026 + new Date().getFullYear()))
+    expect(withHistory.historyEnrollList.map((entry) => entry.year)).toEqual(
+      [2025, 2024, 2023].map((year) => year - 2026 + new Date().getFullYear()),
+    )
   })
 
   it.each<[string, Partial<typeof SEARCH>, (college: College) => boolean]>([
@@ -121,13 +153,22 @@ describe('the recommendation', () => {
     ['nature', { nature: 'mb', enrollBatchLabel: '本科二批' }, (college) => college.nature === '民办'],
     ['region', { collegeRegion: '340000' }, (college) => collegeById(college.id)?.provinceCode === '340000'],
     ['name', { name: '安徽' }, (college) => college.name.includes('安徽')],
-    ['score range', { scoreDown: 600, scoreOn: 615 }, (college) => { const line = lineOf(collegeById(college.id)!, '本科一批')!; return line >= 600 && line <= 615 }],
+    [
+      'score range',
+      { scoreDown: 600, scoreOn: 615 },
+      (college) => {
+        const line = lineOf(collegeById(college.id)!, '本科一批')!
+        return line >= 600 && line <= 615
+      },
+    ],
   ])('filters by %s in every band and counts what the filter leaves', async (_label, filter, fits) => {
     const unfiltered = (await recommend({ policy: 'guarantee' })).obj.collegeRecommend.obj
     const filtered = await recommend({ ...filter, policy: 'guarantee' })
     const counts = filtered.obj.collegeRecommend.obj
     expect(counts.countkcj + counts.countjwt + counts.countkbd).toBeGreaterThan(0)
-    expect(counts.countkcj + counts.countjwt + counts.countkbd).toBeLessThan(unfiltered.countkcj + unfiltered.countjwt + unfiltered.countkbd)
+    expect(counts.countkcj + counts.countjwt + counts.countkbd).toBeLessThan(
+      unfiltered.countkcj + unfiltered.countjwt + unfiltered.countkbd,
+    )
     for (const policy of ['attempt', 'safe', 'guarantee']) {
       expect((await wholeBand({ ...filter, policy })).filter((college) => !fits(college))).toEqual([])
     }
@@ -141,7 +182,13 @@ describe('the recommendation', () => {
 
 describe('the majors of a college', () => {
   async function majorsOfCollege(collegeId: string, score: string | number = 598) {
-    return (await post('app/enrollmentPlan/api/major/list.shtml', { collegeId, score, enrollBatch: '本科一批' })).obj as { majorName: string; pprobability: string; enrollNumber: number; year: number; historyList: unknown[] }[]
+    return (await post('app/enrollmentPlan/api/major/list.shtml', { collegeId, score, enrollBatch: '本科一批' })).obj as {
+      majorName: string
+      pprobability: string
+      enrollNumber: number
+      year: number
+      historyList: unknown[]
+    }[]
   }
 
   it('lists the majors with probability as text, plan, year and history', async () => {
@@ -156,7 +203,7 @@ describe('the majors of a college', () => {
     }
   })
 
-  it('computes for the student\'s own score when the score sent is empty', async () => {
+  it("computes for the student's own score when the score sent is empty", async () => {
     const [college] = await wholeBand({ policy: 'safe' })
     expect(await majorsOfCollege(college.id, '')).toEqual(await majorsOfCollege(college.id, 598))
   })
@@ -167,7 +214,7 @@ describe('the majors of a college', () => {
 })
 
 describe('the college dictionaries', () => {
-  it('lists the provinces with the student\'s own to preselect, or the first when signed out', async () => {
+  it("lists the provinces with the student's own to preselect, or the first when signed out", async () => {
     const signedIn = await post('app/common/provice.shtml')
     expect(signedIn.obj.provice).toHaveLength(31)
     expect(signedIn.obj.provice[11]).toEqual({ codeLabel: '安徽省', codeValue: '340000' })
@@ -176,8 +223,22 @@ describe('the college dictionaries', () => {
   })
 
   it.each<[string, string, unknown[]]>([
-    ['app/common/collegeNature.shtml', 'collegeNature', [{ codeLabel: '公办', codeValue: 'gb' }, { codeLabel: '民办', codeValue: 'mb' }]],
-    ['app/common/collegeLevel.shtml', 'collegeLevel', [{ codeLabel: '本科', codeValue: 'bk' }, { codeLabel: '专科', codeValue: 'zk' }]],
+    [
+      'app/common/collegeNature.shtml',
+      'collegeNature',
+      [
+        { codeLabel: '公办', codeValue: 'gb' },
+        { codeLabel: '民办', codeValue: 'mb' },
+      ],
+    ],
+    [
+      'app/common/collegeLevel.shtml',
+      'collegeLevel',
+      [
+        { codeLabel: '本科', codeValue: 'bk' },
+        { codeLabel: '专科', codeValue: 'zk' },
+      ],
+    ],
   ])('answers %s', async (path, key, entries) => {
     expect((await post(path)).obj[key]).toEqual(entries)
   })

@@ -31,7 +31,7 @@ async function linesOf(studentId: string): Promise<BatchLinePayload> {
   return reply.obj as BatchLinePayload
 }
 
-describe('the batch lines of the student\'s province', () => {
+describe("the batch lines of the student's province", () => {
   it('are one table per type, a column per year latest first, for a province of 物理类 and 历史类', async () => {
     const lines = await linesOf(DEMO_STUDENTS.oneOfTwoModel.id)
     expect(lines.userBean.privice).toBe('湖北省')
@@ -61,7 +61,7 @@ describe('the batch lines of the student\'s province', () => {
   })
 })
 
-describe('the home tab\'s probe of the batch lines', () => {
+describe("the home tab's probe of the batch lines", () => {
   const PROBE = 'app/batchLine/api/list.shtml'
   const FIELDS = { year: '2020', region: '', page: 1 }
 

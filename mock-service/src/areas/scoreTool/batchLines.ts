@@ -38,14 +38,23 @@ export function batchLinesOf(provinceCode: string): BatchLineTables {
   if (types.some((type) => NEW_MODEL_TYPES.includes(type))) {
     const latestFirst = [...years].reverse()
     const allMap = Object.fromEntries(
-      types.map((type) => [type, [['批次', ...latestFirst.map(String)], ...NEW_MODEL_BATCHES.map((batch) => [batch, ...latestFirst.map((year) => lineOf(provinceCode, year, type, batch))])]]),
+      types.map((type) => [
+        type,
+        [
+          ['批次', ...latestFirst.map(String)],
+          ...NEW_MODEL_BATCHES.map((batch) => [batch, ...latestFirst.map((year) => lineOf(provinceCode, year, type, batch))]),
+        ],
+      ]),
     )
     return { yearList: years, enrollTypeList: types, allMap }
   }
   const columns = types.length ? types : ['分数线']
   const batches = types.includes('综合') ? NEW_MODEL_BATCHES : TRADITIONAL_BATCHES
   const allMap = Object.fromEntries(
-    years.map((year) => [String(year), [['批次', ...columns], ...batches.map((batch) => [batch, ...columns.map((type) => lineOf(provinceCode, year, type, batch))])]]),
+    years.map((year) => [
+      String(year),
+      [['批次', ...columns], ...batches.map((batch) => [batch, ...columns.map((type) => lineOf(provinceCode, year, type, batch))])],
+    ]),
   )
   return { yearList: years, enrollTypeList: [], allMap }
 }

@@ -65,7 +65,11 @@ describe('a calculator', () => {
 
   it('estimates the culture score a college needs, negative once the major score alone reaches it', async () => {
     const estimate = async (mySubject: number, comprehensive: string) =>
-      ((await post('getResult', { mySubject, myCultural: '', comprehensive, id: 'm-340000-ty1', judgment: 'whfjs' })).obj as { myCultural: number }[])[0].myCultural
+      (
+        (await post('getResult', { mySubject, myCultural: '', comprehensive, id: 'm-340000-ty1', judgment: 'whfjs' })).obj as {
+          myCultural: number
+        }[]
+      )[0].myCultural
     expect(await estimate(150, '505')).toBe(808.33)
     expect(await estimate(300, '505')).toBe(-66.67)
   })

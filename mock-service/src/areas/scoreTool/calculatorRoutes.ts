@@ -29,7 +29,13 @@ export function registerCalculators(router: Router): void {
   router.serve(ops.getRegionUrls, () => ok({ dataList: REGIONS.map((region) => ({ codeLabel: region.name, codeValue: region.code })) }))
 
   router.serve(ops.getTypeUrls, (context) =>
-    ok(categoriesOf(context.field('provinceCode').trim()).map(({ category, categoryType, levelType }) => ({ category, categoryType, levelType }))),
+    ok(
+      categoriesOf(context.field('provinceCode').trim()).map(({ category, categoryType, levelType }) => ({
+        category,
+        categoryType,
+        levelType,
+      })),
+    ),
   )
 
   router.serve(ops.getlevelTypeUrls, (context) =>
@@ -49,7 +55,10 @@ export function registerCalculators(router: Router): void {
 
   router.serve(ops.clickModuleUrls, (context) => {
     const found = moduleByKey(context.field('id').trim())
-    const sameChoice = found && found.calculator.provinceCode === context.field('provinceCode').trim() && found.calculator.categoryType === context.field('categoryType').trim()
+    const sameChoice =
+      found &&
+      found.calculator.provinceCode === context.field('provinceCode').trim() &&
+      found.calculator.categoryType === context.field('categoryType').trim()
     return ok({ calculatorList: sameChoice ? recordsOf(found.calculator) : [] })
   })
 

@@ -67,7 +67,9 @@ export function levelsOf(provinceCode: string, categoryType: string): Calculator
 
 /** The calculator of a choice; the level counts only for a category that has levels. */
 export function calculatorOf(provinceCode: string, categoryType: string, levelType: string): Calculator | undefined {
-  const candidates = CALCULATORS.filter((calculator) => calculator.provinceCode === provinceCode && calculator.categoryType === categoryType)
+  const candidates = CALCULATORS.filter(
+    (calculator) => calculator.provinceCode === provinceCode && calculator.categoryType === categoryType,
+  )
   return candidates.find((calculator) => calculator.levelType === levelType) ?? candidates.find((calculator) => calculator.levelType === '')
 }
 

@@ -30,10 +30,13 @@ describe('the wish preferences', () => {
     expect(first).toMatchObject({ flag: true, intentionList: { ...FORM, id: expect.stringMatching(/\S/) } })
 
     await client.post(SAVE, student, { ...FORM, id: 'someone-else', remark: '离家近' })
-    expect((await client.post(LIST, student)).obj).toEqual({ flag: true, intentionList: { ...FORM, id: first.intentionList.id, remark: '离家近' } })
+    expect((await client.post(LIST, student)).obj).toEqual({
+      flag: true,
+      intentionList: { ...FORM, id: first.intentionList.id, remark: '离家近' },
+    })
   })
 
-  it('are the student\'s own: another student sees none, and one signed out is asked to sign in', async () => {
+  it("are the student's own: another student sees none, and one signed out is asked to sign in", async () => {
     await client.post(SAVE, DEMO_STUDENTS.withScore.id, FORM)
     expect((await client.post(LIST, DEMO_STUDENTS.withoutScore.id)).obj).toEqual({ flag: false, intentionList: null })
     expect(await client.post(LIST, null)).toMatchObject({ ok: false, errorCode: '009002' })

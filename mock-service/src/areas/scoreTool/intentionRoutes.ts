@@ -32,7 +32,12 @@ export function registerIntention(router: Router): void {
   router.serve(ops.getIntentionUrl, async (context) => {
     const student = await context.student()
     const text = (name: string) => context.field(name).trim()
-    const fields = { districtName: text('districtName'), collegeTypeLable: text('collegeTypeLable'), category: text('category'), remark: text('remark') }
+    const fields = {
+      districtName: text('districtName'),
+      collegeTypeLable: text('collegeTypeLable'),
+      category: text('category'),
+      remark: text('remark'),
+    }
     if (!fields.districtName) refuse('请输入院校所属地区')
     if (!fields.collegeTypeLable) refuse('请至少选择一个院校类型')
     if (!fields.category) refuse('请至少选择一个专业')

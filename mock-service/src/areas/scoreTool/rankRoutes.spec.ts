@@ -36,7 +36,7 @@ async function page(fields: Fields): Promise<Row[]> {
 }
 
 describe('the filters of the rank table', () => {
-  it('lists the years latest first, the home tab\'s 2020 among them', async () => {
+  it("lists the years latest first, the home tab's 2020 among them", async () => {
     const reply = await client.post(YEARS, null)
     const years = (reply.obj as { year: { codeLabel: string; codeValue: string }[] }).year.map((entry) => entry.codeValue)
     expect(years[0]).toBe(String(new Date().getFullYear() - 1))
@@ -45,11 +45,24 @@ describe('the filters of the rank table', () => {
   })
 
   it.each<[string, string, object]>([
-    ['the types alone for a province without grades', '340000', { regList: [{ enrollTypeName: '文科', enrollTypeValue: 'wk' }, { enrollTypeName: '理科', enrollTypeValue: 'lk' }] }],
+    [
+      'the types alone for a province without grades',
+      '340000',
+      {
+        regList: [
+          { enrollTypeName: '文科', enrollTypeValue: 'wk' },
+          { enrollTypeName: '理科', enrollTypeValue: 'lk' },
+        ],
+      },
+    ],
     [
       'types, grades and electives for a province that has them',
       '330000',
-      { regList: [{ enrollTypeName: '综合', enrollTypeValue: 'zh' }], gradeList: [{ gradeName: '普通类' }, { gradeName: '艺术类' }, { gradeName: '体育类' }], electiveList: expect.arrayContaining([{ electiveSubject: '选考物理' }]) },
+      {
+        regList: [{ enrollTypeName: '综合', enrollTypeValue: 'zh' }],
+        gradeList: [{ gradeName: '普通类' }, { gradeName: '艺术类' }, { gradeName: '体育类' }],
+        electiveList: expect.arrayContaining([{ electiveSubject: '选考物理' }]),
+      },
     ],
     ['no types for an unknown province', '999999', { regList: [] }],
   ])('answers %s', async (_label, regionCode, levels) => {
@@ -76,12 +89,14 @@ describe('the rank table', () => {
     expect(await page({ ...ANHUI, page: totalPage + 1 })).toEqual([])
   })
 
-  it('answers the home tab\'s probe', async () => {
+  it("answers the home tab's probe", async () => {
     expect(await page({ year: '2020', regionCode: '340000', enrollTypeName: '理科', page: 1 })).toHaveLength(20)
   })
 
   it('differs from year to year and by grade', async () => {
-    const tables = await Promise.all([ANHUI, { ...ANHUI, year: '2023' }, ZHEJIANG, { ...ZHEJIANG, gradeName: '艺术类' }].map((filters) => page({ ...filters, page: 3 })))
+    const tables = await Promise.all(
+      [ANHUI, { ...ANHUI, year: '2023' }, ZHEJIANG, { ...ZHEJIANG, gradeName: '艺术类' }].map((filters) => page({ ...filters, page: 3 })),
+    )
     expect(tables[0]).not.toEqual(tables[1])
     expect(tables[2]).not.toEqual(tables[3])
   })
@@ -103,7 +118,7 @@ describe('the same-score figures', () => {
     return client.post(SAME, null, { ...ANHUI, page: 1, ...fields })
   }
 
-  it('are the table\'s own: the score\'s row, and the candidates within the float above and below', async () => {
+  it("are the table's own: the score's row, and the candidates within the float above and below", async () => {
     const rows = [...(await page({ ...ANHUI, page: 1 })), ...(await page({ ...ANHUI, page: 2 }))]
     const at = (score: number) => rows.find((row) => row.score === score)!
     const score = rows[25].score

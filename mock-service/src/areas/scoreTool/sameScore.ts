@@ -21,7 +21,13 @@ export function examYearOf(student: Student): number {
 
 /** The candidates per score around the total, scores rising. */
 export function candidatesAround(student: Student, total: number): { categories: string[]; series: { name: string; data: number[] }[] } {
-  const key = rankKeyOf({ regionCode: student.provinceCode, year: String(examYearOf(student) - 1), enrollTypeName: student.artsSciencesLabel, gradeName: '', electiveSubject: '' })
+  const key = rankKeyOf({
+    regionCode: student.provinceCode,
+    year: String(examYearOf(student) - 1),
+    enrollTypeName: student.artsSciencesLabel,
+    gradeName: '',
+    electiveSubject: '',
+  })
   const centre = Math.round(total)
   const scores: number[] = []
   for (let score = centre - CHART_REACH; score <= centre + CHART_REACH; score += CHART_STEP) scores.push(score)
@@ -52,7 +58,10 @@ function nearestColleges(total: number): Nearest[] {
   return found.sort((a, b) => Math.abs(a.line - total) - Math.abs(b.line - total)).slice(0, DESTINATIONS)
 }
 
-export function destinationsOf(student: Student, total: number): {
+export function destinationsOf(
+  student: Student,
+  total: number,
+): {
   ProfessionSchool: { icon: string; collegeName: string; proportion: string }[]
   ProfessionProbability: { majorName: string; proportion: string }[]
 } {
@@ -65,7 +74,11 @@ export function destinationsOf(student: Student, total: number): {
   const majors = majorNames.slice(0, DESTINATIONS)
   const majorShares = sharesOf(`${student.id}:majors`, majors.length)
   return {
-    ProfessionSchool: nearest.map(({ college }, index) => ({ icon: college.icon, collegeName: college.name, proportion: collegeShares[index] })),
+    ProfessionSchool: nearest.map(({ college }, index) => ({
+      icon: college.icon,
+      collegeName: college.name,
+      proportion: collegeShares[index],
+    })),
     ProfessionProbability: majors.map((majorName, index) => ({ majorName, proportion: majorShares[index] })),
   }
 }

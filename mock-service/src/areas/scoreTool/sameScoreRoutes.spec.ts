@@ -22,13 +22,19 @@ afterAll(async () => {
 })
 
 describe('same-score destinations', () => {
-  it('place the student\'s score and profile', async () => {
+  it("place the student's score and profile", async () => {
     const reply = await client.post(INFO, STUDENT)
-    expect(reply.obj).toEqual({ score: { year: 2026, totalScore: 598, sort: 18562 }, userInfo: { privice: '安徽省', artsSciencesLabel: '理科' } })
+    expect(reply.obj).toEqual({
+      score: { year: 2026, totalScore: 598, sort: 18562 },
+      userInfo: { privice: '安徽省', artsSciencesLabel: '理科' },
+    })
   })
 
   it('chart the candidates per score around the total, every category with its figure', async () => {
-    const { categories, series } = (await client.post(CHART, STUDENT)).obj as { categories: string[]; series: { name: string; data: number[] }[] }
+    const { categories, series } = (await client.post(CHART, STUDENT)).obj as {
+      categories: string[]
+      series: { name: string; data: number[] }[]
+    }
     expect(categories[0]).toBe('498')
     expect(categories[categories.length - 1]).toBe('698')
     expect(series).toHaveLength(1)

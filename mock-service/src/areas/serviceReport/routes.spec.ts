@@ -26,13 +26,19 @@ afterAll(async () => {
 })
 
 type Report = { id: string; reportName: string; createTime: number; reportUrl: string }
-const reports = async (studentId: string) => ((await client.post(LIST, studentId)).obj as { report: { dataList: Report[] } }).report.dataList
+const reports = async (studentId: string) =>
+  ((await client.post(LIST, studentId)).obj as { report: { dataList: Report[] } }).report.dataList
 
 /** The file route as the app addresses it: the path, ".shtml?fileName=", the path (a query value may be given apart). */
 async function download(fileName: string, studentId: string | null, query = encodeURIComponent(fileName)) {
   const jwt = studentId ? await service.tokens.issue(studentId) : ''
   const response = await fetch(`${service.url}front/filedownload/${fileName}.shtml?fileName=${query}`, { headers: { jwt } })
-  return { status: response.status, type: response.headers.get('content-type') ?? '', cache: response.headers.get('cache-control'), body: Buffer.from(await response.arrayBuffer()) }
+  return {
+    status: response.status,
+    type: response.headers.get('content-type') ?? '',
+    cache: response.headers.get('cache-control'),
+    body: Buffer.from(await response.arrayBuffer()),
+  }
 }
 
 describe('the service report list', () => {
@@ -65,7 +71,7 @@ describe('the report files', () => {
     ['signed out', null, OWN_PDF, 401, '009002'],
     ['to another student', OTHER, OWN_PDF, 403, '000001'],
     ['to another student by a roundabout path', OTHER, 'service_report/./1//2026-wish-plan.pdf', 403, '000001'],
-    ['when the file is nobody\'s report', OWNER, 'service_report/1', 403, '000001'],
+    ["when the file is nobody's report", OWNER, 'service_report/1', 403, '000001'],
   ])('refuses a report %s, with an envelope that is no success', async (_label, studentId, fileName, status, errorCode) => {
     const reply = await download(fileName, studentId)
     expect(reply.status).toBe(status)

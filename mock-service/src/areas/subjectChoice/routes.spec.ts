@@ -6,7 +6,10 @@ import { serviceClient } from '../../http/testClient'
 
 const STUDENT = DEMO_STUDENTS.withScore.id
 const SEARCH = { college: '', major: '', year: '2024', majorClass: '1', firstChoiceSubjectCode: '', againChoiceSubjectCode: '' }
-type Page = { subjectDemandList: { obj: { dataList: Record<string, string>[]; totalPage: number } }; collegeBean: Record<string, unknown> | null }
+type Page = {
+  subjectDemandList: { obj: { dataList: Record<string, string>[]; totalPage: number } }
+  collegeBean: Record<string, unknown> | null
+}
 
 let service: MockService & { url: string }
 let client: ReturnType<typeof serviceClient>
@@ -39,7 +42,8 @@ describe('the subject requirements', () => {
     const page = await demand({ major: '计算机', firstChoiceSubjectCode: '01' })
     expect(page.collegeBean).toBeNull()
     expect(page.subjectDemandList.obj.dataList.length).toBeGreaterThan(0)
-    for (const row of page.subjectDemandList.obj.dataList) expect(row).toMatchObject({ major: expect.stringContaining('计算机'), firstChoiceSubject: '物理' })
+    for (const row of page.subjectDemandList.obj.dataList)
+      expect(row).toMatchObject({ major: expect.stringContaining('计算机'), firstChoiceSubject: '物理' })
   })
 
   it.each([
@@ -53,7 +57,9 @@ describe('the subject requirements', () => {
 describe('the search history', () => {
   it('keeps each kind per student, newest first, and ignores an empty search', async () => {
     const history = async (type: string) =>
-      ((await client.post('app/history/api/list.shtml', STUDENT, { mode: 312, type })).obj as { dataList: { search: string }[] }).dataList.map((entry) => entry.search)
+      (
+        (await client.post('app/history/api/list.shtml', STUDENT, { mode: 312, type })).obj as { dataList: { search: string }[] }
+      ).dataList.map((entry) => entry.search)
     const before = await history('college')
     expect(before.length).toBeGreaterThan(11)
     await client.post('app/history/api/add.shtml', STUDENT, { mode: 312, type: 'college', search: '武汉大学' })
@@ -62,13 +68,21 @@ describe('the search history', () => {
     expect(after[0]).toBe('武汉大学')
     expect(after.filter((entry) => entry === '武汉大学')).toHaveLength(1)
     expect(await history('major')).not.toContain('武汉大学')
-    const other = (await client.post('app/history/api/list.shtml', DEMO_STUDENTS.artCandidate.id, { mode: 312, type: 'college' })).obj as { dataList: { search: string }[] }
+    const other = (await client.post('app/history/api/list.shtml', DEMO_STUDENTS.artCandidate.id, { mode: 312, type: 'college' })).obj as {
+      dataList: { search: string }[]
+    }
     expect(other.dataList.map((entry) => entry.search)).toEqual(before)
   })
 
   it('asks for sign-in before the search parameters and the history', async () => {
     expect(await client.post('app/subject-demand/parameter.shtml', null)).toMatchObject({ ok: false, errorCode: '009002' })
-    expect((await client.post('app/subject-demand/parameter.shtml', STUDENT)).obj).toMatchObject({ years: [2024, 2023, 2022], educations: [{ codeLabel: '本科', codeValue: '1' }, { codeLabel: '专科', codeValue: '2' }] })
+    expect((await client.post('app/subject-demand/parameter.shtml', STUDENT)).obj).toMatchObject({
+      years: [2024, 2023, 2022],
+      educations: [
+        { codeLabel: '本科', codeValue: '1' },
+        { codeLabel: '专科', codeValue: '2' },
+      ],
+    })
   })
 })
 

@@ -44,7 +44,10 @@ export function registerSubjectChoice(router: Router): void {
 
   router.serve(ops.getSubjectHistory, async (context) => {
     const student = await context.student()
-    const entries = histories(context.store).of(student.id).get(`${context.field('mode').trim()}:${context.field('type').trim()}`) ?? []
+    const entries =
+      histories(context.store)
+        .of(student.id)
+        .get(`${context.field('mode').trim()}:${context.field('type').trim()}`) ?? []
     return ok({ dataList: entries.map((search) => ({ search })) })
   })
 

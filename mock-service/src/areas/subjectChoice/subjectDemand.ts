@@ -107,7 +107,12 @@ export function demandRows(query: DemandQuery): DemandRow[] {
       if (query.major && !demand.major.includes(query.major)) continue
       if (query.firstChoiceSubjectCode && demand.first.codeValue !== query.firstChoiceSubjectCode) continue
       if (query.againChoiceSubjectCode && demand.again.codeValue !== query.againChoiceSubjectCode) continue
-      rows.push({ college: college.name, major: demand.major, firstChoiceSubject: demand.first.codeLabel, againChoiceSubject: demand.again.codeLabel })
+      rows.push({
+        college: college.name,
+        major: demand.major,
+        firstChoiceSubject: demand.first.codeLabel,
+        againChoiceSubject: demand.again.codeLabel,
+      })
     }
   }
   return rows

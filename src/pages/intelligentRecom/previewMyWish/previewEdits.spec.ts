@@ -36,12 +36,63 @@ function rows(state: EditState): string[] {
 
 describe('deleting a wish', () => {
   it.each<[string, [string, number][], number, string, string | null, string[]]>([
-    ['with 6 slots and three rows', [['X', 1], ['Y', 2], ['Z', 3]], 6, 'Y', '志愿不能少于3个', ['A:X', 'B:Y', 'C:Z']],
-    ['with 6 slots and four rows', [['W', 1], ['X', 2], ['Y', 3], ['Z', 4]], 6, 'X', null, ['A:W', 'C:Y', 'D:Z']],
-    ['B of A, B, C with 2 slots', [['X', 1], ['Y', 2], ['Z', 3]], 2, 'Y', null, ['A:X', 'C:Z']],
-    ['with 45 slots and 23 rows', Array.from({ length: 23 }, (_, index) => [`c${index}`, index + 1] as [string, number]), 45, 'c0', '志愿不能少于23个', []],
+    [
+      'with 6 slots and three rows',
+      [
+        ['X', 1],
+        ['Y', 2],
+        ['Z', 3],
+      ],
+      6,
+      'Y',
+      '志愿不能少于3个',
+      ['A:X', 'B:Y', 'C:Z'],
+    ],
+    [
+      'with 6 slots and four rows',
+      [
+        ['W', 1],
+        ['X', 2],
+        ['Y', 3],
+        ['Z', 4],
+      ],
+      6,
+      'X',
+      null,
+      ['A:W', 'C:Y', 'D:Z'],
+    ],
+    [
+      'B of A, B, C with 2 slots',
+      [
+        ['X', 1],
+        ['Y', 2],
+        ['Z', 3],
+      ],
+      2,
+      'Y',
+      null,
+      ['A:X', 'C:Z'],
+    ],
+    [
+      'with 45 slots and 23 rows',
+      Array.from({ length: 23 }, (_, index) => [`c${index}`, index + 1] as [string, number]),
+      45,
+      'c0',
+      '志愿不能少于23个',
+      [],
+    ],
     ['the last wish with 0 slots', [['X', 1]], 0, 'X', '志愿不能少于1个', ['A:X']],
-    ['one of two wishes with 0 slots', [['X', 1], ['Y', 4]], 0, 'X', null, ['D:Y']],
+    [
+      'one of two wishes with 0 slots',
+      [
+        ['X', 1],
+        ['Y', 4],
+      ],
+      0,
+      'X',
+      null,
+      ['D:Y'],
+    ],
   ])('%s', (_label, held, collegeNum, college, refusal, shown) => {
     const state = composed(...held)
     expect(deleteWish(state, college, collegeNum)).toBe(refusal)
@@ -71,9 +122,40 @@ describe('deleting a wish', () => {
 
 describe('moving a wish', () => {
   it.each<[string, [string, number][], number, -1 | 1, string[], Record<string, string>]>([
-    ['B up', [['X', 1], ['Y', 2]], 1, -1, ['A:Y', 'B:X'], { X: 'B志愿', Y: 'A志愿' }],
-    ['A down', [['X', 1], ['Y', 2]], 0, 1, ['A:Y', 'B:X'], { X: 'B志愿', Y: 'A志愿' }],
-    ['the third row up across a gap', [['X', 1], ['Y', 2], ['Z', 5]], 2, -1, ['A:X', 'B:Z', 'E:Y'], { X: 'A志愿', Y: 'E志愿', Z: 'B志愿' }],
+    [
+      'B up',
+      [
+        ['X', 1],
+        ['Y', 2],
+      ],
+      1,
+      -1,
+      ['A:Y', 'B:X'],
+      { X: 'B志愿', Y: 'A志愿' },
+    ],
+    [
+      'A down',
+      [
+        ['X', 1],
+        ['Y', 2],
+      ],
+      0,
+      1,
+      ['A:Y', 'B:X'],
+      { X: 'B志愿', Y: 'A志愿' },
+    ],
+    [
+      'the third row up across a gap',
+      [
+        ['X', 1],
+        ['Y', 2],
+        ['Z', 5],
+      ],
+      2,
+      -1,
+      ['A:X', 'B:Z', 'E:Y'],
+      { X: 'A志愿', Y: 'E志愿', Z: 'B志愿' },
+    ],
   ])('%s exchanges slots and letters', (_label, held, row, direction, shown, labels) => {
     const state = composed(...held)
     expect(moveWish(state, row, direction)).toBe(true)

@@ -1,14 +1,7 @@
 // Changes the preview makes to the composed list: delete down to the minimum, move a wish up or
 // down (the two colleges exchange slots and letters), move a major, switch the consent. Each change
 // is written once to the shared list, with fresh records, so no record is changed twice.
-import {
-  compactWishes,
-  getSortName,
-  minimumWishCount,
-  positionsOf,
-  wishesWithPositions,
-  type WorkingWishList,
-} from '@/app/workingWishList'
+import { compactWishes, getSortName, minimumWishCount, positionsOf, wishesWithPositions, type WorkingWishList } from '@/app/workingWishList'
 import { displayText } from '@/utils/blank'
 
 export type EditState = Pick<WorkingWishList, 'volunteerList' | 'wishObject' | 'majorObject' | 'adjustObject'>

@@ -49,8 +49,14 @@ async function tap(element: HTMLElement): Promise<void> {
 }
 
 const row = (name: string) => within(currentPage().getByRole('listitem', { name }))
-const rowNames = () => currentPage().getAllByRole('listitem').map((item) => item.getAttribute('aria-label'))
-const letters = () => currentPage().getAllByRole('listitem').map((item) => item.querySelector('.wish-line__letter')?.textContent)
+const rowNames = () =>
+  currentPage()
+    .getAllByRole('listitem')
+    .map((item) => item.getAttribute('aria-label'))
+const letters = () =>
+  currentPage()
+    .getAllByRole('listitem')
+    .map((item) => item.querySelector('.wish-line__letter')?.textContent)
 const showMajors = () => tap(currentPage().getByRole('button', { name: '展开专业' }))
 
 async function answerDialog(text: string, button = '确定'): Promise<void> {
@@ -58,7 +64,11 @@ async function answerDialog(text: string, button = '确定'): Promise<void> {
   await tap(currentDialog()!.getByRole('button', { name: button }))
 }
 
-const THREE = () => [wish('安徽大学', 1, ['法学', '经济学']), wish('合肥工业大学', 2, ['软件工程']), wish('安徽师范大学', 3, ['汉语言文学'], false)]
+const THREE = () => [
+  wish('安徽大学', 1, ['法学', '经济学']),
+  wish('合肥工业大学', 2, ['软件工程']),
+  wish('安徽师范大学', 3, ['汉语言文学'], false),
+]
 
 describe('the preview', () => {
   it('shows the header and the rows with letter, name and probability', async () => {
@@ -70,7 +80,11 @@ describe('the preview', () => {
     expect(row('安徽大学').getByText('84.60%')).toBeTruthy()
     expect(row('安徽大学').queryByRole('button', { name: '上移' })).toBeNull()
     expect(row('安徽师范大学').queryByRole('button', { name: '下移' })).toBeNull()
-    expect(row('合肥工业大学').getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['删除', '上移', '下移'])
+    expect(
+      row('合肥工业大学')
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['删除', '上移', '下移'])
   })
 
   it('shows and hides the majors with the consent of each wish', async () => {
@@ -116,11 +130,19 @@ describe('the preview', () => {
     expect(globalData.volunteerList[0]!.majors!.map((choice) => choice.major)).toEqual(['经济学', '法学'])
     await tap(row('安徽大学').getByText('服从专业调剂'))
     expect(row('安徽大学').getByRole('checkbox').getAttribute('aria-checked')).toBe('false')
-    expect([globalData.volunteerList[0]!.majorObey, globalData.adjustObject['id-安徽大学'], globalData.volunteerList[2]!.majorObey]).toEqual([false, false, false])
+    expect([
+      globalData.volunteerList[0]!.majorObey,
+      globalData.adjustObject['id-安徽大学'],
+      globalData.volunteerList[2]!.majorObey,
+    ]).toEqual([false, false, false])
   })
 
   it('offers "+ 添加专业" below 6 majors and opens the major page with the wish values', async () => {
-    await open([wish('安徽大学', 1, ['a', 'b', 'c', 'd', 'e', 'f']), wish('合肥工业大学', 2, ['a', 'b', 'c', 'd', 'e'], true, ''), wish('安徽师范大学', 3, ['a'])])
+    await open([
+      wish('安徽大学', 1, ['a', 'b', 'c', 'd', 'e', 'f']),
+      wish('合肥工业大学', 2, ['a', 'b', 'c', 'd', 'e'], true, ''),
+      wish('安徽师范大学', 3, ['a']),
+    ])
     await showMajors()
     expect(row('安徽大学').queryByRole('button', { name: '+ 添加专业' })).toBeNull()
     await tap(row('合肥工业大学').getByRole('button', { name: '+ 添加专业' }))
@@ -151,9 +173,35 @@ describe('saving the preview', () => {
   })
 
   it.each<[string, string, string, [string, number][]]>([
-    ['B deleted from A, B, C', '合肥工业大学', '删除', [['安徽大学', 1], ['安徽师范大学', 3]]],
-    ['C moved up', '安徽师范大学', '上移', [['安徽大学', 1], ['安徽师范大学', 2], ['合肥工业大学', 3]]],
-    ['A moved down', '安徽大学', '下移', [['合肥工业大学', 1], ['安徽大学', 2], ['安徽师范大学', 3]]],
+    [
+      'B deleted from A, B, C',
+      '合肥工业大学',
+      '删除',
+      [
+        ['安徽大学', 1],
+        ['安徽师范大学', 3],
+      ],
+    ],
+    [
+      'C moved up',
+      '安徽师范大学',
+      '上移',
+      [
+        ['安徽大学', 1],
+        ['安徽师范大学', 2],
+        ['合肥工业大学', 3],
+      ],
+    ],
+    [
+      'A moved down',
+      '安徽大学',
+      '下移',
+      [
+        ['合肥工业大学', 1],
+        ['安徽大学', 2],
+        ['安徽师范大学', 3],
+      ],
+    ],
   ])('saves what the rows show after %s', async (_label, college, control, sent) => {
     const service = await open(THREE(), { collegeNum: 4 })
     await tap(row(college).getByRole('button', { name: control }))

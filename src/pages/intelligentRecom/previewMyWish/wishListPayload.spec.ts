@@ -37,7 +37,11 @@ describe('the save payload', () => {
   })
 
   it.each<[string, (CollegeWish | undefined)[], unknown[]]>([
-    ['holes dropped and gaps in the slots kept', [wish('A', 1, true), undefined, wish('C', 3, true), undefined, wish('E', 5, true)], [1, 3, 5]],
+    [
+      'holes dropped and gaps in the slots kept',
+      [wish('A', 1, true), undefined, wish('C', 3, true), undefined, wish('E', 5, true)],
+      [1, 3, 5],
+    ],
     ['slot numbers sent as numbers', [wish('A', '1', true), wish('B', '2', true)], [1, 2]],
   ])('sends %s', (_label, list, sorts) => {
     const [, ...wishes] = wishListPayload('本科二批', list)

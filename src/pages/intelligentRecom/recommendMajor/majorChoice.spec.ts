@@ -27,7 +27,13 @@ describe('choosing a major', () => {
     ['a second major', selected('法学'), '经济学', 6, ['法学', '经济学']],
     ['a seventh major with a limit of 6', selected(...SIX), '统计学', 6, '最多只能选6个专业'],
     ['a sixth major with a limit of 5', selected(...SIX.slice(0, 5)), '统计学', 5, '最多只能选5个专业'],
-    ['one of six chosen majors, to deselect it', selected(...SIX), '金融学', 6, ['法学', '经济学', '会计学', '汉语言文学', '数学与应用数学']],
+    [
+      'one of six chosen majors, to deselect it',
+      selected(...SIX),
+      '金融学',
+      6,
+      ['法学', '经济学', '会计学', '汉语言文学', '数学与应用数学'],
+    ],
     ['a seventh major without a known limit', selected(...SIX), '统计学', '', [...SIX, '统计学']],
     ['the only chosen major', selected('法学'), '法学', 6, []],
   ])('%s', (_label, selection, name, limit, outcome) => {
@@ -64,12 +70,28 @@ describe('choosing a major', () => {
 })
 
 describe('the selection of a wish', () => {
-  const base = { batch: '本科一批', collegeName: '安徽大学', collegePlanNum: 90, collegeId: COLLEGE, prevEnrollRank: 20010, prevEnrollScore: 591, collegeProbability: 66.5 }
+  const base = {
+    batch: '本科一批',
+    collegeName: '安徽大学',
+    collegePlanNum: 90,
+    collegeId: COLLEGE,
+    prevEnrollRank: 20010,
+    prevEnrollScore: 591,
+    collegeProbability: 66.5,
+  }
 
   it('is rebuilt from the majors of the wish, in their order, with three fields each', () => {
     const list: (CollegeWish | undefined)[] = [
       undefined,
-      { ...base, sort: 2, majors: [{ major: '法学', majorProbability: '61%', majorPlanNum: 3, tuition: 5000 }, { major: '经济学', majorProbability: '58%', majorPlanNum: 4 }], majorObey: true },
+      {
+        ...base,
+        sort: 2,
+        majors: [
+          { major: '法学', majorProbability: '61%', majorPlanNum: 3, tuition: 5000 },
+          { major: '经济学', majorProbability: '58%', majorPlanNum: 4 },
+        ],
+        majorObey: true,
+      },
     ]
     expect(selectionFromWishes(list, 10357)).toEqual({
       '10357法学': { major: '法学', majorProbability: '61%', majorPlanNum: 3 },
@@ -80,7 +102,10 @@ describe('the selection of a wish', () => {
   it.each<[string, (CollegeWish | undefined)[]]>([
     ['a wish without majors', [{ ...base, sort: 1 }]],
     ['a wish with an empty list of majors', [{ ...base, sort: 1, majors: [], majorObey: false }]],
-    ['no wish of the college', [{ ...base, collegeId: '1', sort: 1, majors: [{ major: '法学', majorProbability: '1%', majorPlanNum: 1 }] }]],
+    [
+      'no wish of the college',
+      [{ ...base, collegeId: '1', sort: 1, majors: [{ major: '法学', majorProbability: '1%', majorPlanNum: 1 }] }],
+    ],
   ])('is absent for %s', (_label, list) => {
     expect(selectionFromWishes(list, COLLEGE)).toBeUndefined()
   })

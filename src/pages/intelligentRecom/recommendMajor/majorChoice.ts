@@ -25,7 +25,11 @@ export function selectionFromWishes(list: readonly (CollegeWish | undefined)[], 
     selection ??= {}
     for (const choice of majors) {
       if (!choice) continue
-      selection[majorKey(collegeId, choice.major)] = { major: choice.major, majorProbability: choice.majorProbability, majorPlanNum: choice.majorPlanNum }
+      selection[majorKey(collegeId, choice.major)] = {
+        major: choice.major,
+        majorProbability: choice.majorProbability,
+        majorPlanNum: choice.majorPlanNum,
+      }
     }
   }
   return selection
@@ -37,7 +41,12 @@ export type MajorToggle = { selection: MajorSelection; refusal?: undefined } | {
  * A tap on a major's button: deselects a chosen major, otherwise chooses it at the end, unless the
  * selection already holds `limit` majors. Only a numeric limit counts; the first major is always taken.
  */
-export function toggleMajor(selection: MajorSelection | undefined, collegeId: unknown, major: RecommendedMajor, limit: number | ''): MajorToggle {
+export function toggleMajor(
+  selection: MajorSelection | undefined,
+  collegeId: unknown,
+  major: RecommendedMajor,
+  limit: number | '',
+): MajorToggle {
   const key = majorKey(collegeId, major.majorName)
   const current = selection ?? {}
   const count = Object.keys(current).length

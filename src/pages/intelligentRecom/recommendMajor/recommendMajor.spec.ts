@@ -11,14 +11,32 @@ const MAJORS_PATH = 'app/enrollmentPlan/api/major/list.shtml'
 const COLLEGE = '10357'
 
 const MAJORS = [
-  { majorName: '软件工程', pprobability: '71%', enrollNumber: 30, year: 2026, historyList: [{ year: 2025, lowestScore: 601 }, { year: 2024, lowestScore: 596 }] },
+  {
+    majorName: '软件工程',
+    pprobability: '71%',
+    enrollNumber: 30,
+    year: 2026,
+    historyList: [
+      { year: 2025, lowestScore: 601 },
+      { year: 2024, lowestScore: 596 },
+    ],
+  },
   { majorName: '法学', pprobability: '62%', enrollNumber: 4, year: 2026, historyList: [] },
   { majorName: '经济学', pprobability: '58%', enrollNumber: null, year: 2026, historyList: [] },
   { majorName: '软件工程', pprobability: '49%', enrollNumber: 8, year: 2026, historyList: [] },
 ]
 
 function wish(majors?: string[]): CollegeWish {
-  const entry: CollegeWish = { batch: '本科一批', collegeName: '安徽大学', collegePlanNum: 120, collegeId: COLLEGE, prevEnrollRank: 21034, prevEnrollScore: 590, collegeProbability: 66.6, sort: 2 }
+  const entry: CollegeWish = {
+    batch: '本科一批',
+    collegeName: '安徽大学',
+    collegePlanNum: 120,
+    collegeId: COLLEGE,
+    prevEnrollRank: 21034,
+    prevEnrollScore: 590,
+    collegeProbability: 66.6,
+    sort: 2,
+  }
   if (majors) {
     entry.majors = majors.map((major) => ({ major, majorProbability: '50%', majorPlanNum: 3 }))
     entry.majorObey = false

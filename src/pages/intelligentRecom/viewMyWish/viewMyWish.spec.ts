@@ -40,12 +40,19 @@ async function open(list: (CollegeWish | undefined)[]) {
   await flush()
 }
 
-const letters = () => currentPage().getAllByRole('listitem').map((item) => item.querySelector('.wish-line__letter')?.textContent)
+const letters = () =>
+  currentPage()
+    .getAllByRole('listitem')
+    .map((item) => item.querySelector('.wish-line__letter')?.textContent)
 
 describe('the saved-list view', () => {
   it.each<[string, (CollegeWish | undefined)[], string[]]>([
     ['a saved list counted from 0', [wish('甲', 0, true), wish('乙', 1, false), wish('丙', 2, true)], ['A', 'B', 'C']],
-    ['the list just saved, with a gap', [wish('甲', 1, true), wish('乙', 2, false), undefined, undefined, wish('丙', 5, true)], ['A', 'B', 'E']],
+    [
+      'the list just saved, with a gap',
+      [wish('甲', 1, true), wish('乙', 2, false), undefined, undefined, wish('丙', 5, true)],
+      ['A', 'B', 'E'],
+    ],
   ])('letters %s', async (_label, list, shown) => {
     await open(list)
     expect(letters()).toEqual(shown)
@@ -63,15 +70,32 @@ describe('the saved-list view', () => {
     await fireEvent.click(consent)
     await flush()
     expect(consent.getAttribute('aria-checked')).toBe('true')
-    expect(within(currentPage().getByRole('listitem', { name: '乙' })).getByRole('checkbox').getAttribute('aria-checked')).toBe('false')
+    expect(
+      within(currentPage().getByRole('listitem', { name: '乙' }))
+        .getByRole('checkbox')
+        .getAttribute('aria-checked'),
+    ).toBe('false')
     expect(first.getByText('35%').parentElement?.textContent).toBe('35%法学')
-    expect(currentPage().getAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent)).toEqual(['返回', ' 收起专业'])
+    expect(
+      currentPage()
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-label') ?? button.textContent),
+    ).toEqual(['返回', ' 收起专业'])
   })
 
   it('resets the working wish list when it closes, keeping the major limit and the slot count', async () => {
     await open([wish('甲', 1, true)])
     await goBack()
     await navigationSettled()
-    expect({ ...globalData }).toEqual({ volunteerList: [], wishObject: {}, majorObject: {}, adjustObject: {}, scoreObject: {}, batch: '', volunteerLimit: 6, collegeNum: 45 })
+    expect({ ...globalData }).toEqual({
+      volunteerList: [],
+      wishObject: {},
+      majorObject: {},
+      adjustObject: {},
+      scoreObject: {},
+      batch: '',
+      volunteerLimit: 6,
+      collegeNum: 45,
+    })
   })
 })
