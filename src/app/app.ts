@@ -1,9 +1,8 @@
-// The application object: the shared state of the whole app (never persisted), the two
-// message dialogs of the pages, and the app-wide values.
+// The application object: the shared state of the whole app (never persisted) and the two
+// message dialogs of the pages. The app-wide values live in src/config.ts and the tap guard in
+// useTapGuard, where the pages import them.
 import { reactive } from 'vue'
-import { homeUrl, versionText } from '@/config'
 import { showModal } from '@/shell/dialogs'
-import { noMultipleClicks } from '@/composables/useTapGuard'
 import { initialWorkingWishList, type WorkingWishList } from './workingWishList'
 
 export const globalData: WorkingWishList = reactive(initialWorkingWishList()) as WorkingWishList
@@ -16,13 +15,4 @@ export function showErrorView(text: string): void {
 /** A formula text: title "公式", a single confirm button. */
 export function showView(text: string): void {
   void showModal({ title: '公式', content: text, showCancel: false })
-}
-
-export const app = {
-  globalData,
-  showErrorView,
-  showView,
-  $homeUrl: homeUrl,
-  $version: versionText,
-  $noMultipleClicks: noMultipleClicks,
 }
