@@ -1,11 +1,7 @@
-// The application object: the shared state of the whole app (never persisted) and the two
-// message dialogs of the pages. The app-wide values live in src/config.ts and the tap guard in
-// useTapGuard, where the pages import them.
-import { reactive } from 'vue'
+// The application object's two message dialogs of the pages. Its shared state, the working wish
+// list, is `workingWishList` (workingWishList.ts); the app-wide values live in src/config.ts and
+// the tap guard in useTapGuard, where the pages import them.
 import { showModal } from '@/shell/dialogs'
-import { initialWorkingWishList, type WorkingWishList } from './workingWishList'
-
-export const globalData: WorkingWishList = reactive(initialWorkingWishList()) as WorkingWishList
 
 /** A validation or error message: title "提示", a single confirm button. */
 export function showErrorView(text: string): void {
