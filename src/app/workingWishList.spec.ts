@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { RecommendedCollege } from '@/api/types/recommend'
+import type { HistoryEnrollEntry, RecommendedCollege } from '@/api/types/recommend'
 import {
   compactWishes,
   getSortName,
@@ -202,7 +202,7 @@ describe('a wish built from a college', () => {
     ['with values as text', [{ year: 2025, lowestScore: '590', lowestRanking: '21034' }], '21034', '590'],
     ['without history', [], '', ''],
     ['with no history list', undefined, '', ''],
-    ['with a broken history entry', [null as never], '', ''],
+    ['with a broken history entry', [null as unknown as HistoryEnrollEntry], '', ''],
   ])('%s', (_label, historyEnrollList, rank, score) => {
     const built = wishFromCollege({ ...base, historyEnrollList })
     expect(Object.entries(built)).toEqual([
