@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import type { SignInPayload } from '@/api/types/account'
 import { getStorage, setStorage } from '@/shell/storage'
 import { clearSignIn, storedToken, storedUserInfo, storeSignIn, storeSocialSignIn } from './signInState'
 
 describe('social sign-in state', () => {
-  it.each<[string, unknown, string | undefined]>([
+  it.each<[string, string | null | undefined, string | undefined]>([
     ['an empty phone', '', 'true'],
     ['a phone of blanks', '  ', 'true'],
     ['no phone field', undefined, 'true'],
@@ -11,19 +12,19 @@ describe('social sign-in state', () => {
     ['a phone number', '13800000001', undefined],
   ])('with %s stores the record unchanged and the flag %s', (_label, tel, flag) => {
     const userBean = { id: '4', name: 'QQ用户', ...(tel === undefined ? {} : { tel }) }
-    const outcome = storeSocialSignIn({ jwt: 'jwt-4', userBean: userBean as never })
+    const outcome = storeSocialSignIn({ jwt: 'jwt-4', userBean })
     expect(outcome).toBe(flag ? 'needsProfile' : 'signedIn')
     expect(getStorage('token')).toBe('jwt-4')
     expect(getStorage('userInfo')).toEqual(userBean)
     expect(getStorage('isNeedCompleteInfo')).toBe(flag)
   })
 
-  it.each<[string, unknown]>([
+  it.each<[string, SignInPayload | null]>([
     ['no payload', null],
     ['no token', { userBean: { id: '4', tel: '' } }],
     ['a blank token', { jwt: '  ', userBean: { id: '4', tel: '' } }],
   ])('stores nothing with %s', (_label, payload) => {
-    expect(storeSocialSignIn(payload as never)).toBe('noToken')
+    expect(storeSocialSignIn(payload)).toBe('noToken')
     expect([getStorage('token'), getStorage('userInfo'), getStorage('isNeedCompleteInfo')]).toEqual([undefined, undefined, undefined])
   })
 })

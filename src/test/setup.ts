@@ -1,8 +1,7 @@
 import { afterEach, beforeEach } from 'vitest'
 import { cleanup } from '@testing-library/vue'
-import { globalData } from '@/app/app'
 import { pageLoaders, pageRegistry, tabBarConfig } from '@/app/pageRegistry'
-import { resetWorkingWishList } from '@/app/workingWishList'
+import { workingWishList } from '@/app/workingWishList'
 import { resetDialogsForTests } from '@/shell/dialogs'
 import { setTransport } from '@/shell/http'
 import { installRegistry } from '@/shell/pages'
@@ -19,7 +18,7 @@ if (typeof window !== 'undefined') {
   beforeEach(() => {
     window.localStorage.clear()
     // The shared state lives for the whole run of the app, so each test starts it afresh.
-    resetWorkingWishList(globalData)
+    workingWishList.reset()
     installRegistry(pageRegistry, pageLoaders, tabBarConfig)
     resetShellForTests()
     resetDialogsForTests()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
-import { globalData } from '@/app/app'
+import { workingWishList } from '@/app/workingWishList'
 import { dialogState } from '@/shell/dialogs'
 import { runHooks } from '@/shell/lifecycle'
 import { navigationSettled, topPage } from '@/shell/stack'
@@ -88,7 +88,7 @@ describe('the majors matched by score', () => {
       { enrollBatchLabel: '', majorType: '', scoreDown: '', scoreOn: '' },
     ],
   ])('opened with %s asks for the own score, then the first page of pairs', async (_label, query, sent) => {
-    globalData.batch = ''
+    workingWishList.setBatch('')
     const service = await open(query)
     expect(service.calls.map((call) => call.path)).toEqual([OWN_SCORE, MATCH])
     const fields = service.callsTo(MATCH)[0].fields
@@ -115,7 +115,7 @@ describe('the majors matched by score', () => {
       name: '',
       page: '1',
     })
-    expect(globalData.batch).toBe('本科一批')
+    expect(workingWishList.state.batch).toBe('本科一批')
   })
 
   it("shows the header sentence and each pair's college, kind, major and tuition", async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
 import userEvent from '@testing-library/user-event'
-import { globalData } from '@/app/app'
+import { workingWishList } from '@/app/workingWishList'
 import { dialogState } from '@/shell/dialogs'
 import { navigationSettled, topPage } from '@/shell/stack'
 import { fakeService, flush, type FakeHandler } from '@/test/fakeService'
@@ -87,7 +87,7 @@ describe('the score-based finders on load', () => {
     [COLLEGE_FINDER, OWN_SCORE, '学校关键字', '查询学校', ['综合类', '理工类']],
     [MAJOR_FINDER, OWN_PROFESSION, '专业关键字', '查询专业', ['计算机类', '法学类']],
   ])('%s asks %s and shows batches, tags, own score and the range around it', async (route, path, heading, placeholder, tags) => {
-    globalData.batch = ''
+    workingWishList.setBatch('')
     const service = fakeService({ [path]: ownScore(route === COLLEGE_FINDER ? COLLEGE_TYPES : MAJOR_TYPES) })
     service.hold()
     await renderPage(route)
@@ -107,7 +107,7 @@ describe('the score-based finders on load', () => {
     expect(range()).toBe('578 分 ~~ 618 分')
     expect(within(page.getByRole('radiogroup', { name: '范围方式' })).getByRole('radio', { checked: true }).textContent).toBe('线上')
     expect(slider().getAttribute('aria-valuenow')).toBe('20')
-    expect(globalData.batch).toBe('本科一批')
+    expect(workingWishList.state.batch).toBe('本科一批')
   })
 
   it.each<[unknown, string]>([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
-import { globalData } from '@/app/app'
+import { workingWishList } from '@/app/workingWishList'
 import { runHooks } from '@/shell/lifecycle'
 import { buildUrl, goBack, navigationSettled, openPage, topPage } from '@/shell/stack'
 import { flush, type RecordedRequest } from '@/test/fakeService'
@@ -54,8 +54,8 @@ async function open(query: Record<string, string> = EMPTY_QUERY, options: Parame
 /** Majors as the major page's "确定" writes them. */
 function giveMajors(...slots: number[]): void {
   for (const slot of slots) {
-    const wish = globalData.volunteerList[slot - 1]!
-    globalData.volunteerList[slot - 1] = { ...wish, majors: [{ major: '法学', majorProbability: '60%', majorPlanNum: 3 }], majorObey: true }
+    const { collegeId } = workingWishList.state.volunteerList[slot - 1]!
+    workingWishList.confirmMajors(collegeId, { [`${collegeId}法学`]: { major: '法学', majorProbability: '60%', majorPlanNum: 3 } }, true)
   }
 }
 
@@ -103,7 +103,7 @@ describe('the recommendation page: query, own score and cards', () => {
       scoreDown,
       scoreOn,
     })
-    expect(globalData.batch).toBe('本科一批')
+    expect(workingWishList.state.batch).toBe('本科一批')
   })
 
   it('shows the score line, the batch, the band counts and the cards', async () => {
@@ -311,12 +311,12 @@ describe('the recommendation page: bands, filters and paging', () => {
 
   it('takes the major limit from every answer and keeps the slot count when an answer lacks it', async () => {
     const service = await open()
-    expect([globalData.volunteerLimit, globalData.collegeNum]).toEqual([6, 6])
+    expect([workingWishList.state.volunteerLimit, workingWishList.state.collegeNum]).toEqual([6, 6])
     service.on(LIST, () => ({
       obj: { collegeNum: 0, maps: [], collegeRecommend: { obj: { dataList: [recommendedCollege('safe', 1, 1)], totalPage: 1 } } },
     }))
     await tap(currentPage().getByRole('tab', { name: '稳(24)' }))
-    expect([globalData.volunteerLimit, globalData.collegeNum]).toEqual(['', 6])
+    expect([workingWishList.state.volunteerLimit, workingWishList.state.collegeNum]).toEqual(['', 6])
     expect(
       currentPage()
         .getAllByRole('tab')
@@ -330,8 +330,8 @@ describe('the recommendation page: slots', () => {
     await open()
     await chooseSlot('冲院校1-3', 'C志愿')
     expect(card('冲院校1-3').getByRole('button', { name: 'C志愿' })).toBeTruthy()
-    expect(globalData.wishObject).toEqual({ 'attempt-1-3': 'C志愿' })
-    expect(Object.entries(globalData.volunteerList[2]!)).toEqual([
+    expect(workingWishList.state.wishObject).toEqual({ 'attempt-1-3': 'C志愿' })
+    expect(Object.entries(workingWishList.state.volunteerList[2]!)).toEqual([
       ['batch', '本科一批'],
       ['collegeName', '冲院校1-3'],
       ['collegePlanNum', 103],
@@ -348,7 +348,7 @@ describe('the recommendation page: slots', () => {
     await chooseSlot('冲院校1-1', 'B志愿')
     await chooseSlot('冲院校1-1', 'B志愿')
     expect(currentDialog()).toBeNull()
-    expect(globalData.wishObject).toEqual({ 'attempt-1-1': 'B志愿' })
+    expect(workingWishList.state.wishObject).toEqual({ 'attempt-1-1': 'B志愿' })
   })
 
   it.each<[string, '确定' | '取消', Record<string, string>, string, string]>([
@@ -359,7 +359,7 @@ describe('the recommendation page: slots', () => {
     await chooseSlot('冲院校1-1', 'A志愿')
     await chooseSlot('冲院校1-2', 'A志愿')
     await answerDialog('已经存在A志愿是否替换？', answer)
-    expect(globalData.wishObject).toEqual(labels)
+    expect(workingWishList.state.wishObject).toEqual(labels)
     expect(card('冲院校1-1').getAllByRole('button')[0].textContent).toBe(holderShows)
     expect(card('冲院校1-2').getAllByRole('button')[0].textContent).toBe(newcomerShows)
   })
@@ -375,8 +375,8 @@ describe('the recommendation page: slots', () => {
     await answerDialog('已经存在A志愿是否替换？')
     expect(card('冲院校1-1').getAllByRole('button')[0].textContent).toBe('C志愿')
     expect(card('冲院校1-1').getByText('1')).toBeTruthy()
-    expect(globalData.volunteerList[2]).toMatchObject({ collegeId: 'attempt-1-1', sort: 3, majorObey: true })
-    expect(globalData.volunteerList[0]).not.toHaveProperty('majors')
+    expect(workingWishList.state.volunteerList[2]).toMatchObject({ collegeId: 'attempt-1-1', sort: 3, majorObey: true })
+    expect(workingWishList.state.volunteerList[0]).not.toHaveProperty('majors')
   })
 
   it.each<[string, boolean, string | null]>([
@@ -415,7 +415,7 @@ describe('the recommendation page: the preview gate', () => {
     await preview()
     await navigationSettled()
     expect(topPage()?.route).toBe('pages/intelligentRecom/previewMyWish/previewMyWish')
-    expect(globalData.scoreObject).toEqual({ regionName: '安徽省', scoreNum: 598, sortNum: 18562, enrollType: '理科' })
+    expect(workingWishList.state.scoreObject).toEqual({ regionName: '安徽省', scoreNum: 598, sortNum: 18562, enrollType: '理科' })
   })
 
   it('asks for a batch when the own score was refused', async () => {
@@ -430,7 +430,7 @@ describe('the recommendation page: the preview gate', () => {
 
 describe('the recommendation page: batch, pull-down and leaving', () => {
   async function pickBatch(name: string): Promise<void> {
-    await tap(currentPage().getByRole('button', { name: globalData.batch }))
+    await tap(currentPage().getByRole('button', { name: workingWishList.state.batch }))
     const picker = within(currentPage().getByRole('dialog'))
     await tap(picker.getByRole('button', { name }))
     await tap(picker.getByRole('button', { name: '确认' }))
@@ -440,17 +440,17 @@ describe('the recommendation page: batch, pull-down and leaving', () => {
     const service = await open()
     await chooseSlot('冲院校1-1', 'A志愿')
     giveMajors(1)
-    globalData.adjustObject['attempt-1-1'] = false
+    workingWishList.setConsent('attempt-1-1', false)
     await pickBatch('本科二批')
     expect(Object.fromEntries(lastList(service).fields)).toMatchObject({ enrollBatchLabel: '本科二批', page: '1' })
     expect(card('冲院校1-1').getAllByRole('button')[0].textContent).toBe('选择志愿')
     expect(card('冲院校1-1').queryByText('1')).toBeNull()
-    expect([globalData.batch, globalData.volunteerList, globalData.wishObject, globalData.adjustObject]).toEqual([
-      '本科二批',
-      [],
-      {},
-      { 'attempt-1-1': false },
-    ])
+    expect([
+      workingWishList.state.batch,
+      workingWishList.state.volunteerList,
+      workingWishList.state.wishObject,
+      workingWishList.state.adjustObject,
+    ]).toEqual(['本科二批', [], {}, { 'attempt-1-1': false }])
   })
 
   it('pulls down to page 1 of the first batch with the filters cleared, keeping wishes of that batch', async () => {
@@ -477,7 +477,7 @@ describe('the recommendation page: batch, pull-down and leaving', () => {
     expect(box.value).toBe('')
     expect(cardNames()).toHaveLength(10)
     expect(currentPage().getByText('院校性质')).toBeTruthy()
-    expect(globalData.wishObject).toEqual({ 'attempt-1-1': 'A志愿' })
+    expect(workingWishList.state.wishObject).toEqual({ 'attempt-1-1': 'A志愿' })
   })
 
   it('drops wishes composed for another batch when the pull-down returns to the first', async () => {
@@ -487,16 +487,20 @@ describe('the recommendation page: batch, pull-down and leaving', () => {
     runHooks(topPage()!.context, 'pullDownRefresh')
     await flush()
     expect(currentPage().getByRole('button', { name: '本科一批' })).toBeTruthy()
-    expect([globalData.batch, globalData.volunteerList, globalData.wishObject]).toEqual(['本科一批', [], {}])
+    expect([workingWishList.state.batch, workingWishList.state.volunteerList, workingWishList.state.wishObject]).toEqual([
+      '本科一批',
+      [],
+      {},
+    ])
   })
 
   it('sets the stored batch again each time it shows', async () => {
     await open()
     await openPage('pages/contentPage/contentPage?type=1')
-    globalData.batch = ''
+    workingWishList.setBatch('')
     await goBack()
     await navigationSettled()
-    expect(globalData.batch).toBe('本科一批')
+    expect(workingWishList.state.batch).toBe('本科一批')
   })
 
   it('resets the whole working wish list when it closes', async () => {
@@ -506,11 +510,11 @@ describe('the recommendation page: batch, pull-down and leaving', () => {
     await navigationSettled()
     await flush()
     await chooseSlot('冲院校1-1', 'A志愿')
-    globalData.adjustObject['attempt-1-1'] = true
-    globalData.scoreObject = { regionName: '安徽省' }
+    workingWishList.setConsent('attempt-1-1', true)
+    workingWishList.setHeader({ regionName: '安徽省' })
     await goBack()
     await navigationSettled()
-    expect({ ...globalData }).toEqual({
+    expect({ ...workingWishList.state }).toEqual({
       volunteerList: [],
       wishObject: {},
       majorObject: {},

@@ -31,11 +31,11 @@ describe('a recommendation card', () => {
     [undefined, 0],
     [null, 0],
   ])('shows the band count %j as %j', (count, shown) => {
-    expect(bandCount(count as never)).toBe(shown)
+    expect(bandCount(count)).toBe(shown)
   })
 
   it('takes the slot entries of the answer, dropping broken ones', () => {
-    expect(slotEntriesOf([{ value: 1, label: 'A志愿' }, null as never, { label: '无' }, { value: '2', label: 'B志愿' }])).toEqual([
+    expect(slotEntriesOf([{ value: 1, label: 'A志愿' }, null, { label: '无' }, { value: '2', label: 'B志愿' }])).toEqual([
       { value: 1, label: 'A志愿' },
       { value: '2', label: 'B志愿' },
     ])

@@ -1,8 +1,8 @@
 // The three risk bands and how a recommended college is shown on its card and in its history.
 import type { RecommendedCollege, SlotOption } from '@/api/types/recommend'
-import type { Scalar } from '@/api/types/common'
 import type { SlotEntry } from '@/app/workingWishList'
 import { isBlank } from '@/utils/blank'
+import { recordsOf } from '@/utils/payload'
 
 export interface Band {
   /** The tab number. */
@@ -27,9 +27,9 @@ function text(value: unknown): string {
   return isBlank(value) ? '' : String(value)
 }
 
-/** A band count of the answer; 0 when absent. */
-export function bandCount(value: Scalar | undefined): Scalar {
-  return isBlank(value) ? 0 : (value as Scalar)
+/** A band count of the answer, as it came; 0 when absent. */
+export function bandCount<T>(value: T): T | 0 {
+  return isBlank(value) ? 0 : value
 }
 
 /** The integer part of the admission probability and "%" (85.6 → "85%"); "" when it is no number. */
@@ -45,12 +45,11 @@ export function typeLine(college: RecommendedCollege): string {
   return isBlank(college.sort) ? line : `${line}/ ${text(college.sort)}`
 }
 
-/** The slot picker's entries from `maps`: entries without a value are dropped. */
-export function slotEntriesOf(maps: readonly SlotOption[] | null | undefined): SlotEntry[] {
-  if (!Array.isArray(maps)) return []
+/** The slot picker's entries from `maps`: entries that are no record or carry no value are dropped. */
+export function slotEntriesOf(maps: unknown): SlotEntry[] {
   const entries: SlotEntry[] = []
-  for (const entry of maps) {
-    if (!entry || typeof entry !== 'object' || isBlank(entry.value)) continue
+  for (const entry of recordsOf<SlotOption>(maps)) {
+    if (isBlank(entry.value)) continue
     entries.push({ value: entry.value as number | string, label: text(entry.label) })
   }
   return entries

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
 import type { WishListSummary } from '@/api/types/personal'
-import { globalData } from '@/app/app'
+import { workingWishList } from '@/app/workingWishList'
 import { dialogState } from '@/shell/dialogs'
 import { runHooks } from '@/shell/lifecycle'
 import { goBack, navigationSettled, topPage } from '@/shell/stack'
@@ -146,7 +146,7 @@ describe('the saved wish lists', () => {
     await navigationSettled()
     expect(service.callsTo(DETAIL).map((call) => call.fields.get('recordId'))).toEqual(['4'])
     expect(stackRoutes()).toEqual([ROUTE, 'pages/intelligentRecom/viewMyWish/viewMyWish'])
-    expect(globalData.scoreObject).toEqual({ enrollType: '理科', regionName: '安徽省', scoreNum: 598, sortNum: 18562 })
+    expect(workingWishList.state.scoreObject).toEqual({ enrollType: '理科', regionName: '安徽省', scoreNum: 598, sortNum: 18562 })
   })
 
   it('shows only the second list after going back from the first, without asking for the lists again', async () => {

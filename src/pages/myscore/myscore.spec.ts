@@ -4,7 +4,7 @@ import type { GetMyScorePayload } from '@/api/types/personal'
 import { dialogState } from '@/shell/dialogs'
 import { goBack, navigationSettled, topPage } from '@/shell/stack'
 import { getStorage, setStorage } from '@/shell/storage'
-import { fakeService, flush, TRANSPORT_FAILURE, type FakeHandler } from '@/test/fakeService'
+import { fakeService, flush, TRANSPORT_FAILURE, type FakeHandler, type FakeReply } from '@/test/fakeService'
 import { currentDialog, currentPage, renderPage, stackRoutes } from '@/test/renderPage'
 
 const ROUTE = 'pages/myscore/myscore'
@@ -442,8 +442,8 @@ describe('score page: submitting', () => {
   })
 
   it('loads the record rather than entering it twice when the reload after a first entry failed', async () => {
-    let answer: FakeHandler = noScore(LK)
-    const service = await open({ [MY_SCORE]: () => answer as never, [ADD_SCORE]: { obj: null } })
+    let answer: FakeReply = noScore(LK)
+    const service = await open({ [MY_SCORE]: () => answer, [ADD_SCORE]: { obj: null } })
     await fill(LK_ENTRY)
     await userEvent.click(button('确定成绩'))
     await answerDialog(true)

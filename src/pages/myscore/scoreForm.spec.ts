@@ -25,64 +25,71 @@ describe('reading the answer of the score query', () => {
     [
       string,
       GetMyScorePayload | null | undefined,
-      { isHaveScore: 0 | 1; examinedType: string; buttonCurrent: number; isRevision: boolean; scoreFlag: boolean; storedTotal?: unknown },
+      {
+        face: 'view' | 'form'
+        examinedType: string
+        buttonCurrent: number
+        isRevision: boolean
+        scoreFlag: boolean
+        storedTotal?: unknown
+      },
     ]
   >([
-    ['no payload', null, { isHaveScore: 0, examinedType: '', buttonCurrent: 1, isRevision: false, scoreFlag: false }],
+    ['no payload', null, { face: 'form', examinedType: '', buttonCurrent: 1, isRevision: false, scoreFlag: false }],
     [
       'a payload without a mode',
       { userDate: { examinedType: 'ptks' }, userScore: { ...BASICS }, isRevision: true },
-      { isHaveScore: 0, examinedType: '', buttonCurrent: 1, isRevision: false, scoreFlag: false },
+      { face: 'form', examinedType: '', buttonCurrent: 1, isRevision: false, scoreFlag: false },
     ],
     [
       'an empty mode record',
       { userDate: { examinedType: 'ptks' }, mode: {}, userScore: { ...BASICS } },
-      { isHaveScore: 0, examinedType: '', buttonCurrent: 1, isRevision: false, scoreFlag: false },
+      { face: 'form', examinedType: '', buttonCurrent: 1, isRevision: false, scoreFlag: false },
     ],
     [
       'no stored score',
       { userDate: { examinedType: 'ptks' }, mode: { enrollTypeCode: 'wk' }, userScore: null, isRevision: true },
-      { isHaveScore: 0, examinedType: 'ptks', buttonCurrent: 2, isRevision: false, scoreFlag: false },
+      { face: 'form', examinedType: 'ptks', buttonCurrent: 2, isRevision: false, scoreFlag: false },
     ],
     [
       'an empty score record',
       { userDate: { examinedType: 'yts' }, mode: ONE_OF_TWO, userScore: {} },
-      { isHaveScore: 0, examinedType: 'yts', buttonCurrent: 3, isRevision: false, scoreFlag: false },
+      { face: 'form', examinedType: 'yts', buttonCurrent: 3, isRevision: false, scoreFlag: false },
     ],
     [
       'a stored score with a Chinese score of 0',
       { userDate: { examinedType: 'ptks' }, mode: THREE, userScore: { ...BASICS, ywScore: 0 }, isRevision: true },
-      { isHaveScore: 0, examinedType: 'ptks', buttonCurrent: 4, isRevision: true, scoreFlag: false },
+      { face: 'form', examinedType: 'ptks', buttonCurrent: 4, isRevision: true, scoreFlag: false },
     ],
     [
       'a stored score with an empty Chinese score',
       { userDate: { examinedType: 'ptks' }, mode: THREE, userScore: { ...BASICS, ywScore: ' ' } },
-      { isHaveScore: 0, examinedType: 'ptks', buttonCurrent: 4, isRevision: false, scoreFlag: false },
+      { face: 'form', examinedType: 'ptks', buttonCurrent: 4, isRevision: false, scoreFlag: false },
     ],
     [
       'a stored score that may be revised',
       { userDate: { examinedType: 'ptks' }, mode: { enrollTypeCode: 'lk' }, userScore: { ...BASICS, lzScore: 243 }, isRevision: true },
-      { isHaveScore: 1, examinedType: 'ptks', buttonCurrent: 1, isRevision: true, scoreFlag: true, storedTotal: 597 },
+      { face: 'view', examinedType: 'ptks', buttonCurrent: 1, isRevision: true, scoreFlag: true, storedTotal: 597 },
     ],
     [
       'a stored score revised already',
       { userDate: { examinedType: 'ptks' }, mode: { enrollTypeCode: 'lk' }, userScore: { ...BASICS, lzScore: 243 }, isRevision: false },
-      { isHaveScore: 1, examinedType: 'ptks', buttonCurrent: 1, isRevision: false, scoreFlag: true, storedTotal: 597 },
+      { face: 'view', examinedType: 'ptks', buttonCurrent: 1, isRevision: false, scoreFlag: true, storedTotal: 597 },
     ],
     [
       'an unknown candidate type',
       { userDate: { examinedType: '1' }, mode: { enrollTypeCode: 'lk' }, userScore: null },
-      { isHaveScore: 0, examinedType: '', buttonCurrent: 1, isRevision: false, scoreFlag: false },
+      { face: 'form', examinedType: '', buttonCurrent: 1, isRevision: false, scoreFlag: false },
     ],
     [
       'no candidate record',
       { userDate: null, mode: { enrollTypeCode: 'lk' } },
-      { isHaveScore: 0, examinedType: '', buttonCurrent: 1, isRevision: false, scoreFlag: false },
+      { face: 'form', examinedType: '', buttonCurrent: 1, isRevision: false, scoreFlag: false },
     ],
   ])('%s', (_label, payload, expected) => {
     const page = readScorePage(payload)
     expect({
-      isHaveScore: page.isHaveScore,
+      face: page.face,
       examinedType: page.examinedType,
       buttonCurrent: page.mode.buttonCurrent,
       isRevision: page.isRevision,

@@ -173,9 +173,12 @@ export function checkboxChange(form: ScoreForm, key: SubjectKey, checked: boolea
 
 export type CandidateType = 'ptks' | 'yts' | ''
 
+/** What the score page shows: nothing while its answer is awaited, the stored score, or the entry form. */
+export type ScoreFace = 'loading' | 'view' | 'form'
+
 export interface LoadedScorePage {
-  /** 0 the entry form, 1 the view of the stored score. */
-  isHaveScore: 0 | 1
+  /** The view of the stored score, or the entry form. */
+  face: Exclude<ScoreFace, 'loading'>
   examinedType: CandidateType
   mode: ModeDecision
   isRevision: boolean
@@ -193,7 +196,7 @@ function candidateType(value: unknown): CandidateType {
 /** What the page shows for an answer of `getMyScore`. */
 export function readScorePage(payload: GetMyScorePayload | null | undefined): LoadedScorePage {
   const page: LoadedScorePage = {
-    isHaveScore: 0,
+    face: 'form',
     examinedType: '',
     mode: decideMode(null),
     isRevision: false,
@@ -207,7 +210,7 @@ export function readScorePage(payload: GetMyScorePayload | null | undefined): Lo
   if (!score || typeof score !== 'object' || isEmpty(score)) return page
   page.isRevision = payload.isRevision === true
   if (isEmpty(score.ywScore)) return page
-  page.isHaveScore = 1
+  page.face = 'view'
   page.scoreFlag = true
   page.form = restoreScore(score, page.mode.buttonCurrent)
   page.storedTotal = score.totalScore ?? ''

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { UserBean } from '@/api/types/common'
+import { flush } from '@/test/fakeService'
 import { admissionFigure } from '@/utils/blank'
 import {
   batchStep,
@@ -116,6 +117,7 @@ interface PendingCall {
   operation: keyof FigureOperations
   params: Record<string, unknown>
   answer: (obj: unknown) => void
+  refuse: () => void
 }
 
 function fakeOperations() {
@@ -123,21 +125,37 @@ function fakeOperations() {
   const operations = Object.fromEntries(
     (Object.keys(SERVICE_OPERATIONS) as (keyof FigureOperations)[]).map((operation) => [
       operation,
-      (params: Record<string, unknown>, onSuccess: (answer: unknown) => void) => {
-        calls.push({ operation, params, answer: (obj) => onSuccess({ statusCode: 200, header: {}, data: { ok: true, obj } }) })
+      (params: Record<string, unknown>, onSuccess: (answer: unknown) => void, onFail: (failure: unknown) => unknown) => {
+        const refusal = { statusCode: 200, header: {}, data: { ok: false, errorCode: '000001', errorMsg: '系统繁忙' } }
+        calls.push({
+          operation,
+          params,
+          answer: (obj) => onSuccess({ statusCode: 200, header: {}, data: { ok: true, obj } }),
+          // The request layer shows its own message when the callback returns nothing.
+          refuse: () => expect(onFail(refusal)).toBeUndefined(),
+        })
       },
     ]),
   ) as unknown as FigureOperations
   const pending = () => calls.filter((call) => !('done' in call))
-  /** Answers the oldest open request, which must be to the named operation. */
-  function reply(operation: keyof FigureOperations, obj: unknown): Record<string, unknown> {
+  /** Answers the oldest open request, which must be to the named operation, and lets the chain take it up. */
+  async function reply(operation: keyof FigureOperations, obj: unknown): Promise<Record<string, unknown>> {
     const call = pending()[0]
     expect(call?.operation).toBe(operation)
     Object.assign(call, { done: true })
     call.answer(obj)
+    await flush(1)
     return call.params
   }
-  return { calls, operations, reply, names: () => calls.map((call) => call.operation) }
+  /** Refuses the oldest open request, which must be to the named operation. */
+  async function refuse(operation: keyof FigureOperations): Promise<void> {
+    const call = pending()[0]
+    expect(call?.operation).toBe(operation)
+    Object.assign(call, { done: true })
+    call.refuse()
+    await flush(1)
+  }
+  return { calls, operations, reply, refuse, names: () => calls.map((call) => call.operation) }
 }
 
 const PROVINCES = {
@@ -180,14 +198,22 @@ function figures({ signedIn = true, user = { artsSciencesLabel: '理科', artsSc
 }
 
 describe('the major score chain', () => {
-  it('runs province, year, type and batch before the table, each with what the step before chose', () => {
+  it('runs province, year, type and batch before the table, each with what the step before chose', async () => {
     const { service, state, tabs, selected } = figures()
     tabs.openTab(1)
-    service.reply('provinces', PROVINCES)
-    service.reply('years', YEARS)
-    expect(service.reply('rankTypes', { regList: regList(['文科', 'wk'], ['理科', 'lk']) })).toEqual({ year: '2020', regionCode: '340000' })
-    expect(service.reply('majorBatches', BATCHES)).toEqual({ collegeId: '10003', year: '2020', enrollRegoin: '340000', enrollType: 'lk' })
-    const table = service.reply('majorScores', { dataList: [{ majorNewName: '计算机类' }], totalPage: 3 })
+    await service.reply('provinces', PROVINCES)
+    await service.reply('years', YEARS)
+    expect(await service.reply('rankTypes', { regList: regList(['文科', 'wk'], ['理科', 'lk']) })).toEqual({
+      year: '2020',
+      regionCode: '340000',
+    })
+    expect(await service.reply('majorBatches', BATCHES)).toEqual({
+      collegeId: '10003',
+      year: '2020',
+      enrollRegoin: '340000',
+      enrollType: 'lk',
+    })
+    const table = await service.reply('majorScores', { dataList: [{ majorNewName: '计算机类' }], totalPage: 3 })
     expect(table).toEqual({ collegeId: '10003', year: '2020', enrollRegoin: '340000', enrollType: 'lk', enrollBatch: 'b1', page: 1 })
     expect(state.majorScoreList).toEqual([{ majorNewName: '计算机类' }])
     expect(state.footer).toEqual({ show: true, status: 'loadmore' })
@@ -195,18 +221,29 @@ describe('the major score chain', () => {
     expect(selected('type').label).toBe('理科')
   })
 
-  it('ends on an empty batch list: "暂无数据", an empty table, "没有更多了" and no table request', () => {
+  it('ends on an empty batch list: "暂无数据", an empty table, "没有更多了" and no table request', async () => {
     const { service, state, tabs, selected } = figures()
     state.majorScoreList = [{ majorNewName: 'older' }]
     tabs.openTab(1)
-    service.reply('provinces', PROVINCES)
-    service.reply('years', YEARS)
-    service.reply('rankTypes', { regList: [] })
-    service.reply('majorBatches', [])
+    await service.reply('provinces', PROVINCES)
+    await service.reply('years', YEARS)
+    await service.reply('rankTypes', { regList: [] })
+    await service.reply('majorBatches', [])
     expect(service.names()).not.toContain('majorScores')
     expect(selected('batch').label).toBe('暂无数据')
     expect(state.majorScoreList).toEqual([])
     expect(state.footer).toEqual({ show: true, status: 'nomore' })
+  })
+
+  it('stops at a refused step: nothing of it is applied and no further step goes out', async () => {
+    const { service, tabs, selected } = figures()
+    tabs.openTab(1)
+    await service.reply('provinces', PROVINCES)
+    const year = selected('year')
+    await service.refuse('years')
+    expect(service.names()).toEqual(['provinces', 'years'])
+    expect(selected('year')).toEqual(year)
+    expect(selected('province')).toEqual({ value: '340000', label: '安徽' })
   })
 
   it('signed out, sends only the table with the held selections', () => {
@@ -232,34 +269,34 @@ describe('the major score chain', () => {
     [2, 'type', 'wk', ['collegeScores']],
     [3, 'year', '2019', ['planTypes', 'planBatches', 'plan']],
     [3, 'batch', 'b2', ['plan']],
-  ])('in tab %i, a choice of %s runs %j', (tab, menu, value, expected) => {
+  ])('in tab %i, a choice of %s runs %j', async (tab, menu, value, expected) => {
     const { service, choose } = figures()
     choose(tab, menu, value)
     const answers: Partial<Record<keyof FigureOperations, unknown>> = { majorBatches: BATCHES, planBatches: BATCHES }
-    for (const name of expected) service.reply(name, answers[name] ?? {})
+    for (const name of expected) await service.reply(name, answers[name] ?? {})
     expect(service.names()).toEqual(expected)
   })
 })
 
 describe('the college score chain', () => {
-  it('prefers the stored type and keeps the type options when the province changes', () => {
+  it('prefers the stored type and keeps the type options when the province changes', async () => {
     const { service, state, tabs, filters, choose } = figures()
     tabs.openTab(2)
-    service.reply('provinces', PROVINCES)
+    await service.reply('provinces', PROVINCES)
     expect(
-      service.reply('collegeTypes', [
+      await service.reply('collegeTypes', [
         { enrollTypename: '文科', enrollType: 'wk' },
         { enrollTypename: '理科', enrollType: 'lk' },
       ]),
     ).toEqual({ enrollRegoin: '340000', collegeId: '10003' })
-    expect(service.reply('collegeScores', { dataList: [], totalPage: 1 })).toEqual({
+    expect(await service.reply('collegeScores', { dataList: [], totalPage: 1 })).toEqual({
       enrollRegoin: '340000',
       collegeId: '10003',
       enrollType: 'lk',
       page: 1,
     })
     choose(2, 'province', '110000')
-    expect(service.reply('collegeScores', { dataList: [{ enrollBatchname: '本科一批' }], totalPage: 1 })).toEqual({
+    expect(await service.reply('collegeScores', { dataList: [{ enrollBatchname: '本科一批' }], totalPage: 1 })).toEqual({
       enrollRegoin: '110000',
       collegeId: '10003',
       enrollType: 'lk',
@@ -269,12 +306,12 @@ describe('the college score chain', () => {
     expect(state.footer).toEqual({ show: true, status: 'nomore' })
   })
 
-  it('stops, keeping menu and table, when the college has no enrolment types for the province', () => {
+  it('stops, keeping menu and table, when the college has no enrolment types for the province', async () => {
     const { service, state, tabs } = figures()
     state.collegeScoreList = [{ enrollBatchname: '本科一批' }]
     tabs.openTab(2)
-    service.reply('provinces', PROVINCES)
-    service.reply('collegeTypes', [])
+    await service.reply('provinces', PROVINCES)
+    await service.reply('collegeTypes', [])
     expect(service.names()).toEqual(['provinces', 'collegeTypes'])
     expect(state.collegeScoreList).toHaveLength(1)
   })
@@ -285,11 +322,11 @@ describe('the footer asking for the whole table', () => {
     [1, 'majorScores', { rows: 999, page: 1 }],
     [2, 'collegeScores', { rows: 999, page: 1 }],
     [3, 'plan', { enrollBatch: '' }],
-  ])('tab %i sends %s with %j and replaces the table', (tab, operation, fields) => {
+  ])('tab %i sends %s with %j and replaces the table', async (tab, operation, fields) => {
     const { service, state, tabs } = figures({ signedIn: false, user: null })
     tabs.loadAll(tab)
     const rows = Array.from({ length: 23 }, (_, index) => ({ majorNewName: `专业${index + 1}`, enrollCategoryname: '理科' }))
-    expect(service.reply(operation as keyof FigureOperations, { dataList: rows, totalPage: 1 })).toMatchObject(fields)
+    expect(await service.reply(operation as keyof FigureOperations, { dataList: rows, totalPage: 1 })).toMatchObject(fields)
     const shown = { 1: state.majorScoreList, 2: state.collegeScoreList, 3: state.enrollmentPlanList }[tab]
     expect(shown).toHaveLength(23)
     expect(state.footer).toEqual({ show: true, status: 'nomore' })
@@ -298,47 +335,47 @@ describe('the footer asking for the whole table', () => {
 })
 
 describe('two sequences at once', () => {
-  it('drops every answer of a chain that a newer choice has replaced', () => {
+  it('drops every answer of a chain that a newer choice has replaced', async () => {
     const { service, state, tabs, selected, choose } = figures()
     tabs.openTab(1)
-    service.reply('provinces', PROVINCES)
+    await service.reply('provinces', PROVINCES)
     // The student picks a year while the chain still waits for its years.
     choose(1, 'year', '2019')
-    service.reply('years', YEARS) // the old chain's answer: dropped, no further step
-    service.reply('rankTypes', { regList: regList(['文科', 'wk'], ['理科', 'lk']) })
-    service.reply('majorBatches', BATCHES)
-    service.reply('majorScores', { dataList: [{ majorNewName: '2019 的专业' }], totalPage: 1 })
+    await service.reply('years', YEARS) // the old chain's answer: dropped, no further step
+    await service.reply('rankTypes', { regList: regList(['文科', 'wk'], ['理科', 'lk']) })
+    await service.reply('majorBatches', BATCHES)
+    await service.reply('majorScores', { dataList: [{ majorNewName: '2019 的专业' }], totalPage: 1 })
     expect(service.names()).toEqual(['provinces', 'years', 'rankTypes', 'majorBatches', 'majorScores'])
     expect(selected('year')).toEqual({ value: '2019', label: '2019' })
     expect(state.majorScoreList).toEqual([{ majorNewName: '2019 的专业' }])
   })
 
-  it('lets a tab switch win over the table of the tab left', () => {
+  it('lets a tab switch win over the table of the tab left', async () => {
     const { service, state, tabs } = figures({ signedIn: false, user: null })
     tabs.openTab(1)
     tabs.openTab(3)
-    service.reply('majorScores', { dataList: [{ majorNewName: 'late' }], totalPage: 5 })
-    service.reply('plan', { dataList: [{ majorNewName: '临床医学', enrollNumber: 12 }] })
+    await service.reply('majorScores', { dataList: [{ majorNewName: 'late' }], totalPage: 5 })
+    await service.reply('plan', { dataList: [{ majorNewName: '临床医学', enrollNumber: 12 }] })
     expect(state.majorScoreList).toEqual([])
     expect(state.footer).toEqual({ show: true, status: 'nomore' })
   })
 
-  it('lets a chain left for the overview apply nothing: no selection, no further step', () => {
+  it('lets a chain left for the overview apply nothing: no selection, no further step', async () => {
     const { service, tabs, selected } = figures()
     tabs.openTab(1)
     const province = selected('province')
     tabs.leave()
-    service.reply('provinces', PROVINCES)
+    await service.reply('provinces', PROVINCES)
     expect(selected('province')).toEqual(province)
     expect(service.names()).toEqual(['provinces'])
   })
 
-  it('lets a table left for the overview set neither rows nor the page footer', () => {
+  it('lets a table left for the overview set neither rows nor the page footer', async () => {
     const { service, state, tabs } = figures({ signedIn: false, user: null })
     tabs.openTab(1)
     const footer = { ...state.footer }
     tabs.leave()
-    service.reply('majorScores', { dataList: [{ majorNewName: 'late' }], totalPage: 5 })
+    await service.reply('majorScores', { dataList: [{ majorNewName: 'late' }], totalPage: 5 })
     expect(state.majorScoreList).toEqual([])
     expect(state.footer).toEqual(footer)
   })

@@ -1,7 +1,7 @@
 // The three figure tabs of the college detail: major score lines (1), the college's own score
 // lines (2) and the enrolment plan (3). One set of selections (province, year, enrolment type,
-// batch) serves all three; a chain of requests fills them, each step started by the answer of the
-// one before, and the last step loads the tab's table.
+// batch) serves all three; a chain of requests fills them, a sequence of awaited steps each sent
+// with what the step before chose, and the last step loads the tab's table.
 //
 // Every tab switch and every menu choice starts a new sequence: answers of an older one are
 // dropped, so a slow chain can never put back selections or a table the student has left.
@@ -24,7 +24,8 @@ import type {
 } from '@/api/types/college'
 import type { UserBean } from '@/api/types/common'
 import { useFilterBar, type FilterBar } from '@/composables/useFilterBar'
-import type { OnSuccess } from '@/request/request'
+import type { EnvelopeAnswer } from '@/request/request'
+import { pageRequests, startChain, type CallbackRequest, type PageRequests } from '@/shell/pageScope'
 import { isBlank, displayText } from '@/utils/blank'
 import { latestRequest } from '@/utils/latestRequest'
 import { dictToOptions, type OptionItem } from '@/utils/options'
@@ -290,11 +291,10 @@ export function createCollegeFigures(context: FigureContext) {
     Object.assign(filters.menu(key), selection)
   }
 
-  /** The success callback of one step: applied only while its sequence is the latest. */
-  function answered(isCurrent: () => boolean, onAnswer: (payload: unknown) => void): OnSuccess {
-    return (answer) => {
-      if (isCurrent()) onAnswer(answer?.data?.obj)
-    }
+  /** What a step goes on from: the payload of its request's answer. */
+  async function payloadOf<Params>(ask: PageRequests, request: CallbackRequest<Params, EnvelopeAnswer>, params: Params): Promise<unknown> {
+    const answer = await ask(request, params)
+    return answer?.data?.obj
   }
 
   function setTable(tab: FigureTab, rows: unknown): void {
@@ -308,104 +308,91 @@ export function createCollegeFigures(context: FigureContext) {
     state.footer.show = true
   }
 
-  function loadTable(tab: FigureTab, loadAll: boolean, isCurrent: () => boolean): void {
+  async function loadTable(tab: FigureTab, loadAll: boolean, ask: PageRequests): Promise<void> {
     const collegeId = context.collegeId()
     const selections = selectionsOf(filters)
     state.footer.show = false
     if (tab === 3) {
-      ops.plan(
-        planParams(collegeId, selections),
-        answered(isCurrent, (payload) => {
-          setTable(3, recordOrEmpty<{ dataList: unknown }>(payload).dataList)
-          showFooter('nomore')
-        }),
-      )
+      const payload = await payloadOf(ask, ops.plan, planParams(collegeId, selections))
+      setTable(3, recordOrEmpty<{ dataList: unknown }>(payload).dataList)
+      showFooter('nomore')
       return
     }
-    const onPage = answered(isCurrent, (payload) => {
-      const answer = recordOrEmpty<{ dataList: unknown; totalPage: unknown }>(payload)
-      setTable(tab, answer.dataList)
-      const count = pageCount(answer.totalPage)
-      showFooter(count !== undefined && count > 1 ? 'loadmore' : 'nomore')
-    })
-    if (tab === 1) ops.majorScores(majorScoreParams(collegeId, selections, loadAll), onPage)
-    else ops.collegeScores(collegeScoreParams(collegeId, selections, loadAll), onPage)
+    const payload =
+      tab === 1
+        ? await payloadOf(ask, ops.majorScores, majorScoreParams(collegeId, selections, loadAll))
+        : await payloadOf(ask, ops.collegeScores, collegeScoreParams(collegeId, selections, loadAll))
+    const answer = recordOrEmpty<{ dataList: unknown; totalPage: unknown }>(payload)
+    setTable(tab, answer.dataList)
+    const count = pageCount(answer.totalPage)
+    showFooter(count !== undefined && count > 1 ? 'loadmore' : 'nomore')
   }
 
-  function run(tab: FigureTab, steps: readonly ChainStep[], isCurrent: () => boolean): void {
-    const [step, ...rest] = steps
-    if (!step) return
-    const go = () => run(tab, rest, isCurrent)
+  /**
+   * One step of a chain: its request goes out with the selections as they stand, its answer is
+   * applied to what the menus hold then. False when the chain ends here.
+   */
+  async function runStep(tab: FigureTab, step: ChainStep, ask: PageRequests): Promise<boolean> {
     const { province, year, type } = selectionsOf(filters)
     const collegeId = context.collegeId()
     switch (step) {
-      case 'province':
-        ops.provinces(
-          {},
-          answered(isCurrent, (payload) => {
-            set('province', provinceStep(held('province'), payload))
-            go()
-          }),
-        )
-        return
-      case 'year':
-        ops.years(
-          {},
-          answered(isCurrent, (payload) => {
-            set('year', yearStep(payload, now()))
-            go()
-          }),
-        )
-        return
+      case 'province': {
+        const payload = await payloadOf(ask, ops.provinces, {})
+        set('province', provinceStep(held('province'), payload))
+        return true
+      }
+      case 'year': {
+        const payload = await payloadOf(ask, ops.years, {})
+        set('year', yearStep(payload, now()))
+        return true
+      }
       case 'type': {
         if (tab === 2) {
-          ops.collegeTypes(
-            { enrollRegoin: province.value, collegeId },
-            answered(isCurrent, (payload) => {
-              const { selection, found } = typeStep(held('type'), payload, COLLEGE_TYPE_KEYS, context.storedUser())
-              if (!found) return
-              set('type', selection)
-              go()
-            }),
-          )
-          return
+          const payload = await payloadOf(ask, ops.collegeTypes, { enrollRegoin: province.value, collegeId })
+          const { selection, found } = typeStep(held('type'), payload, COLLEGE_TYPE_KEYS, context.storedUser())
+          if (found) set('type', selection)
+          return found
         }
         const params = { year: year.value, regionCode: province.value }
-        const onTypes = answered(isCurrent, (payload) => {
-          const regList = recordOrEmpty<{ regList: unknown }>(payload).regList
-          set('type', typeStep(held('type'), regList, RANK_TYPE_KEYS, context.storedUser()).selection)
-          go()
-        })
-        if (tab === 1) ops.rankTypes(params, onTypes)
-        else ops.planTypes(params, onTypes)
-        return
+        const payload = tab === 1 ? await payloadOf(ask, ops.rankTypes, params) : await payloadOf(ask, ops.planTypes, params)
+        const regList = recordOrEmpty<{ regList: unknown }>(payload).regList
+        set('type', typeStep(held('type'), regList, RANK_TYPE_KEYS, context.storedUser()).selection)
+        return true
       }
       case 'batch': {
         set('batch', { ...held('batch'), options: [] })
         const params = { collegeId, year: year.value, enrollRegoin: province.value, enrollType: type.value }
-        const onBatches = answered(isCurrent, (payload) => {
-          const { selection, found } = batchStep(held('batch'), payload)
-          set('batch', selection)
-          if (found) {
-            go()
-            return
-          }
+        const payload = tab === 1 ? await payloadOf(ask, ops.majorBatches, params) : await payloadOf(ask, ops.planBatches, params)
+        const { selection, found } = batchStep(held('batch'), payload)
+        set('batch', selection)
+        if (!found) {
           setTable(tab, [])
           showFooter('nomore')
-        })
-        if (tab === 1) ops.majorBatches(params, onBatches)
-        else ops.planBatches(params, onBatches)
-        return
+        }
+        return found
       }
       case 'table':
-        loadTable(tab, false, isCurrent)
+        await loadTable(tab, false, ask)
+        return true
     }
+  }
+
+  /**
+   * A new sequence: the steps one after another, each started by the answer of the one before.
+   * It ends at a step that finds nothing, at a refused or failed request (the request layer says
+   * why), or as soon as a newer sequence begins: then no answer of it is applied any more.
+   */
+  function runSequence(tab: FigureTab, steps: readonly ChainStep[]): void {
+    current = nextSequence()
+    const ask = pageRequests().onlyWhile(current)
+    startChain(async () => {
+      for (const step of steps) if (!(await runStep(tab, step, ask))) return
+    })
   }
 
   /** A switch to a data tab: the whole chain when signed in, else only the table with the held selections. */
   function openTab(tab: FigureTab): void {
-    current = nextSequence()
-    run(tab, context.signedIn() ? CHAIN_STEPS[tab] : ['table'], current)
+    runSequence(tab, context.signedIn() ? CHAIN_STEPS[tab] : ['table'])
   }
 
   /** A switch to the overview: whatever chain is still running applies nothing more. */
@@ -416,9 +403,7 @@ export function createCollegeFigures(context: FigureContext) {
   /** After a choice in one of the tab's menus (the menu holds it already): what that menu runs next. */
   function chosen(tab: FigureTab, menu: FigureMenu): void {
     const steps = MENU_STEPS[tab][menu]
-    if (!steps) return
-    current = nextSequence()
-    run(tab, steps, current)
+    if (steps) runSequence(tab, steps)
   }
 
   /**
@@ -426,7 +411,8 @@ export function createCollegeFigures(context: FigureContext) {
    * running sequence, so a newer choice still wins over it.
    */
   function loadAll(tab: FigureTab): void {
-    loadTable(tab, tab !== 3, current)
+    const ask = pageRequests().onlyWhile(current)
+    startChain(() => loadTable(tab, tab !== 3, ask))
   }
 
   return { openTab, leave, chosen, loadAll }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
-import { globalData } from '@/app/app'
-import { slotLabel, type CollegeWish } from '@/app/workingWishList'
+import { fillWorkingWishListForTests, slotLabel, workingWishList, type CollegeWish } from '@/app/workingWishList'
 import { navigationSettled, openPage, topPage } from '@/shell/stack'
 import { setStorage } from '@/shell/storage'
 import { fakeService, flush, TRANSPORT_FAILURE, type FakeReply } from '@/test/fakeService'
@@ -29,13 +28,19 @@ function wish(name: string, sort: number, majors: string[], majorObey = true, pr
 /** The composed list in the given slots, with its header, over a page beneath. */
 async function open(wishes: CollegeWish[], options: { collegeNum?: number; reply?: FakeReply } = {}) {
   const service = fakeService({ [WISH_SAVE_PATH]: options.reply ?? { obj: '1001' }, 'app/common/introduction.shtml': { obj: '' } })
+  const volunteerList: (CollegeWish | undefined)[] = []
+  const wishObject: Record<string, string> = {}
   for (const entry of wishes) {
-    globalData.volunteerList[Number(entry.sort) - 1] = entry
-    globalData.wishObject[String(entry.collegeId)] = slotLabel(Number(entry.sort))
+    volunteerList[Number(entry.sort) - 1] = entry
+    wishObject[String(entry.collegeId)] = slotLabel(Number(entry.sort))
   }
-  globalData.scoreObject = { regionName: '安徽省', scoreNum: 598, sortNum: 18562, enrollType: '理科' }
-  globalData.batch = '本科一批'
-  globalData.collegeNum = options.collegeNum ?? 6
+  fillWorkingWishListForTests({
+    volunteerList,
+    wishObject,
+    scoreObject: { regionName: '安徽省', scoreNum: 598, sortNum: 18562, enrollType: '理科' },
+    batch: '本科一批',
+    collegeNum: options.collegeNum ?? 6,
+  })
   await renderPage(BENEATH, { type: '1' })
   await openPage(ROUTE)
   await navigationSettled()
@@ -115,8 +120,8 @@ describe('the preview', () => {
     await tap(row('安徽师范大学').getByRole('button', { name: '上移' }))
     expect(rowNames()).toEqual(['安徽大学', '安徽师范大学', '合肥工业大学'])
     expect(letters()).toEqual(['A', 'B', 'C'])
-    expect(globalData.wishObject).toEqual({ 'id-安徽大学': 'A志愿', 'id-安徽师范大学': 'B志愿', 'id-合肥工业大学': 'C志愿' })
-    expect(globalData.volunteerList.map((entry) => [entry?.collegeName, entry?.sort, entry?.majorObey])).toEqual([
+    expect(workingWishList.state.wishObject).toEqual({ 'id-安徽大学': 'A志愿', 'id-安徽师范大学': 'B志愿', 'id-合肥工业大学': 'C志愿' })
+    expect(workingWishList.state.volunteerList.map((entry) => [entry?.collegeName, entry?.sort, entry?.majorObey])).toEqual([
       ['安徽大学', 1, true],
       ['安徽师范大学', 2, false],
       ['合肥工业大学', 3, true],
@@ -127,13 +132,13 @@ describe('the preview', () => {
     await open(THREE())
     await showMajors()
     await tap(row('安徽大学').getByRole('button', { name: '法学下移' }))
-    expect(globalData.volunteerList[0]!.majors!.map((choice) => choice.major)).toEqual(['经济学', '法学'])
+    expect(workingWishList.state.volunteerList[0]!.majors!.map((choice) => choice.major)).toEqual(['经济学', '法学'])
     await tap(row('安徽大学').getByText('服从专业调剂'))
     expect(row('安徽大学').getByRole('checkbox').getAttribute('aria-checked')).toBe('false')
     expect([
-      globalData.volunteerList[0]!.majorObey,
-      globalData.adjustObject['id-安徽大学'],
-      globalData.volunteerList[2]!.majorObey,
+      workingWishList.state.volunteerList[0]!.majorObey,
+      workingWishList.state.adjustObject['id-安徽大学'],
+      workingWishList.state.volunteerList[2]!.majorObey,
     ]).toEqual([false, false, false])
   })
 
@@ -218,7 +223,7 @@ describe('saving the preview', () => {
     await answerDialog('志愿保存成功，是否查看志愿？', '取消')
     await navigationSettled()
     expect(stackRoutes()).toEqual([BENEATH])
-    expect(globalData.volunteerList.map((entry) => entry?.collegeName)).toEqual(['安徽大学', '合肥工业大学', '安徽师范大学'])
+    expect(workingWishList.state.volunteerList.map((entry) => entry?.collegeName)).toEqual(['安徽大学', '合肥工业大学', '安徽师范大学'])
   })
 
   it.each<[string, FakeReply]>([

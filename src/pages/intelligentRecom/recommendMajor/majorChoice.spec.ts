@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { RecommendedMajor } from '@/api/types/recommend'
-import type { CollegeWish } from '@/app/workingWishList'
-import { isChosen, majorKey, selectionFromWishes, toggleMajor, writeMajors, type MajorSelection } from './majorChoice'
+import type { CollegeWish, MajorSelection } from '@/app/workingWishList'
+import { isChosen, majorKey, selectionFromWishes, toggleMajor } from './majorChoice'
 
 const COLLEGE = '10357'
 
@@ -108,29 +108,5 @@ describe('the selection of a wish', () => {
     ],
   ])('is absent for %s', (_label, list) => {
     expect(selectionFromWishes(list, COLLEGE)).toBeUndefined()
-  })
-
-  it('is written into the wish with the consent, after the slot number', () => {
-    const other = { ...base, collegeId: '99', sort: 1 }
-    const list: (CollegeWish | undefined)[] = [other, undefined, { ...base, sort: 3 }]
-    const selection = selected('经济学', '法学')
-    writeMajors(list, COLLEGE, selection, false)
-    expect(list[0]).toBe(other)
-    expect(Object.keys(list[2]!)).toEqual([...Object.keys(base), 'sort', 'majors', 'majorObey'])
-    expect(list[2]!.majors).toEqual([
-      { major: '经济学', majorProbability: '60%', majorPlanNum: 5 },
-      { major: '法学', majorProbability: '60%', majorPlanNum: 5 },
-    ])
-    expect(list[2]!.majorObey).toBe(false)
-    expect(list[2]!.majors![0]).not.toBe(selection[`${COLLEGE}经济学`])
-  })
-
-  it('replaces the majors a wish held before, in place of the old record', () => {
-    const old: CollegeWish = { ...base, sort: 1, majors: [{ major: '法学', majorProbability: '61%', majorPlanNum: 3 }], majorObey: true }
-    const list: (CollegeWish | undefined)[] = [old]
-    writeMajors(list, COLLEGE, selected('金融学'), true)
-    expect(list[0]).not.toBe(old)
-    expect(old.majors).toHaveLength(1)
-    expect(list[0]!.majors!.map((choice) => choice.major)).toEqual(['金融学'])
   })
 })

@@ -1,11 +1,9 @@
 // Choosing the majors of one college wish: the scratch selection (keyed by college id + major
-// name, in choosing order), the limit of majors per wish, and writing the choice into the wish.
+// name, in choosing order) and the limit of majors per wish. "确定" writes the choice into the
+// wish through the working wish list.
 import type { RecommendedMajor } from '@/api/types/recommend'
-import { positionsOf, type CollegeWish, type MajorChoice } from '@/app/workingWishList'
+import { positionsOf, type CollegeWish, type MajorSelection } from '@/app/workingWishList'
 import { displayText } from '@/utils/blank'
-
-/** One college's selection: key → choice, in the order in which the majors were chosen. */
-export type MajorSelection = Record<string, MajorChoice>
 
 function holds(selection: MajorSelection, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(selection, key)
@@ -68,16 +66,4 @@ export function toggleMajor(
 /** Whether the major is in the selection. */
 export function isChosen(selection: MajorSelection | undefined, collegeId: unknown, majorName: unknown): boolean {
   return Boolean(selection && holds(selection, majorKey(collegeId, majorName)))
-}
-
-/**
- * "确定": every wish of the college gets the selected majors, in choosing order, and the consent.
- * Each wish is replaced by a copy with majors of its own, so no two records share them.
- */
-export function writeMajors(list: (CollegeWish | undefined)[], collegeId: unknown, selection: MajorSelection, obey: boolean): void {
-  for (const position of positionsOf(list, collegeId)) {
-    const wish = list[position]!
-    const majors = Object.values(selection).map((choice) => ({ ...choice }))
-    list[position] = { ...wish, majors, majorObey: obey }
-  }
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
-import { globalData } from '@/app/app'
-import type { CollegeWish } from '@/app/workingWishList'
+import { fillWorkingWishListForTests, workingWishList, type CollegeWish } from '@/app/workingWishList'
 import { buildUrl, navigationSettled, openPage, goBack } from '@/shell/stack'
 import { fakeService, flush, type FakeReply } from '@/test/fakeService'
 import { currentDialog, currentPage, renderPage, stackRoutes } from '@/test/renderPage'
@@ -52,9 +51,9 @@ async function tap(element: HTMLElement): Promise<void> {
 /** The major page over a page beneath, for the wish in slot B. */
 async function open(options: { majors?: string[]; reply?: FakeReply; query?: Record<string, string> } = {}) {
   const service = fakeService({ [MAJORS_PATH]: options.reply ?? { obj: MAJORS }, 'app/common/introduction.shtml': { obj: '' } })
-  globalData.volunteerList[1] = wish(options.majors)
-  globalData.wishObject[COLLEGE] = 'B志愿'
-  globalData.volunteerLimit = 6
+  const volunteerList: (CollegeWish | undefined)[] = []
+  volunteerList[1] = wish(options.majors)
+  fillWorkingWishListForTests({ volunteerList, wishObject: { [COLLEGE]: 'B志愿' }, volunteerLimit: 6 })
   await renderPage('pages/contentPage/contentPage', { type: '1' })
   await openPage(buildUrl(ROUTE, options.query ?? { collegeId: COLLEGE, score: '598', enrollBatch: '本科一批' }))
   await navigationSettled()
@@ -65,7 +64,7 @@ async function open(options: { majors?: string[]; reply?: FakeReply; query?: Rec
 const majorButton = (state: '填报' | '已填报', name: string) => currentPage().getAllByRole('button', { name: `${state} ${name}` })
 const pick = async (name: string) => tap(currentPage().getAllByRole('button', { name: new RegExp(`填报 ${name}$`) })[0])
 const confirm = () => tap(currentPage().getByRole('button', { name: '确定' }))
-const chosenNames = () => (globalData.volunteerList[1]?.majors ?? []).map((choice) => choice.major)
+const chosenNames = () => (workingWishList.state.volunteerList[1]?.majors ?? []).map((choice) => choice.major)
 
 async function answerDialog(text: string): Promise<void> {
   expect(currentDialog()?.getByText(text)).toBeTruthy()
@@ -107,7 +106,7 @@ describe('the major page', () => {
     await navigationSettled()
     expect(chosenNames()).toEqual(['法学', '软件工程'])
     expect(stackRoutes()).toEqual(['pages/contentPage/contentPage'])
-    expect(globalData.majorObject).toEqual({})
+    expect(workingWishList.state.majorObject).toEqual({})
   })
 
   it('writes the chosen majors in choosing order with the consent into the wish', async () => {
@@ -116,7 +115,7 @@ describe('the major page', () => {
     await pick('软件工程')
     await tap(currentPage().getByRole('button', { name: '不服从' }))
     await confirm()
-    expect(globalData.volunteerList[1]).toMatchObject({
+    expect(workingWishList.state.volunteerList[1]).toMatchObject({
       sort: 2,
       majors: [
         { major: '经济学', majorProbability: '58%', majorPlanNum: null },
@@ -128,7 +127,7 @@ describe('the major page', () => {
 
   it('refuses a major beyond the limit and deselects a chosen one', async () => {
     await open()
-    globalData.volunteerLimit = 2
+    fillWorkingWishListForTests({ volunteerLimit: 2 })
     await pick('软件工程')
     await pick('法学')
     await pick('经济学')
@@ -146,7 +145,7 @@ describe('the major page', () => {
     await confirm()
     await answerDialog('请先选择要填报的专业')
     expect(stackRoutes()).toContain(ROUTE)
-    expect(globalData.adjustObject[COLLEGE]).toBe(true)
+    expect(workingWishList.state.adjustObject[COLLEGE]).toBe(true)
     expect(chosenNames()).toEqual(['法学'])
   })
 
@@ -155,7 +154,7 @@ describe('the major page', () => {
     ['consent refused before', false, '不服从'],
     ['consent given before', true, '服从'],
   ])('starts from %s', async (_label, stored, pressed) => {
-    if (stored !== undefined) globalData.adjustObject[COLLEGE] = stored
+    if (stored !== undefined) workingWishList.setConsent(COLLEGE, stored)
     await open()
     expect(currentPage().getByRole('button', { name: pressed, pressed: true })).toBeTruthy()
   })
@@ -166,9 +165,9 @@ describe('the major page', () => {
     await pick('经济学')
     await goBack()
     await navigationSettled()
-    expect(globalData.adjustObject[COLLEGE]).toBe(false)
-    expect(globalData.majorObject).toEqual({})
-    expect(globalData.volunteerList[1]).toMatchObject({ majors: [{ major: '法学' }], majorObey: false })
+    expect(workingWishList.state.adjustObject[COLLEGE]).toBe(false)
+    expect(workingWishList.state.majorObject).toEqual({})
+    expect(workingWishList.state.volunteerList[1]).toMatchObject({ majors: [{ major: '法学' }], majorObey: false })
   })
 
   it('goes back only one page on a double tap of "确定"', async () => {
@@ -182,7 +181,7 @@ describe('the major page', () => {
   })
 
   it('still writes what was chosen when the majors were refused', async () => {
-    globalData.majorObject[COLLEGE] = { [`${COLLEGE}法学`]: { major: '法学', majorProbability: '60%', majorPlanNum: 2 } }
+    workingWishList.setMajorSelection(COLLEGE, { [`${COLLEGE}法学`]: { major: '法学', majorProbability: '60%', majorPlanNum: 2 } })
     await open({ reply: { ok: false, errorCode: '000001', errorMsg: '暂无专业数据' } })
     await answerDialog('暂无专业数据')
     expect(currentPage().queryAllByRole('listitem')).toEqual([])

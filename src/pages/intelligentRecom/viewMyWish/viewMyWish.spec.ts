@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
-import { globalData } from '@/app/app'
-import type { CollegeWish } from '@/app/workingWishList'
+import { fillWorkingWishListForTests, workingWishList, type CollegeWish } from '@/app/workingWishList'
 import { goBack, navigationSettled, openPage } from '@/shell/stack'
 import { fakeService, flush } from '@/test/fakeService'
 import { currentPage, renderPage } from '@/test/renderPage'
@@ -27,13 +26,15 @@ function wish(name: string, sort: number | string, majorObey: boolean): CollegeW
 
 async function open(list: (CollegeWish | undefined)[]) {
   fakeService({ 'app/common/introduction.shtml': { obj: '' } })
-  globalData.volunteerList = list
-  globalData.scoreObject = { regionName: '安徽省', scoreNum: 598, sortNum: 18562, enrollType: '' }
-  globalData.batch = '本科一批'
-  globalData.wishObject = { 'id-甲': 'A志愿' }
-  globalData.adjustObject = { 'id-甲': true }
-  globalData.volunteerLimit = 6
-  globalData.collegeNum = 45
+  fillWorkingWishListForTests({
+    volunteerList: list,
+    scoreObject: { regionName: '安徽省', scoreNum: 598, sortNum: 18562, enrollType: '' },
+    batch: '本科一批',
+    wishObject: { 'id-甲': 'A志愿' },
+    adjustObject: { 'id-甲': true },
+    volunteerLimit: 6,
+    collegeNum: 45,
+  })
   await renderPage('pages/contentPage/contentPage', { type: '1' })
   await openPage(ROUTE)
   await navigationSettled()
@@ -87,7 +88,7 @@ describe('the saved-list view', () => {
     await open([wish('甲', 1, true)])
     await goBack()
     await navigationSettled()
-    expect({ ...globalData }).toEqual({
+    expect({ ...workingWishList.state }).toEqual({
       volunteerList: [],
       wishObject: {},
       majorObject: {},
