@@ -161,8 +161,9 @@ export function createMockService(overrides: Partial<MockSettings> = {}): MockSe
 }
 
 /** Starts the service; resolves with its address once it listens. */
-export function startMockService(overrides: Partial<MockSettings> = {}): Promise<MockService & { url: string }> {
+export async function startMockService(overrides: Partial<MockSettings> = {}): Promise<MockService & { url: string }> {
   const service = createMockService(overrides)
+  await service.store.ready
   return new Promise((resolve, reject) => {
     service.server.once('error', reject)
     service.server.listen(service.settings.port, service.settings.host, () => {

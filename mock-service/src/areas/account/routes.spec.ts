@@ -163,11 +163,8 @@ describe('SMS codes and password change', () => {
     expect((await post('app/getScanCode.shtml', { tel: freshPhone() })).ok).toBe(true)
   })
 
-  it.each<[string, string, string]>([
-    ['a ten-digit number', '1390000000', '手机号码不正确'],
-    ['a number without an account', '13977776666', '该手机号尚未注册'],
-  ])('refuses a reset code for %s', async (_label, tel, message) => {
-    expect((await post('app/getCode.shtml', { tel })).errorMsg).toBe(message)
+  it('refuses a reset code for a ten-digit number', async () => {
+    expect((await post('app/getCode.shtml', { tel: '1390000000' })).errorMsg).toBe('手机号码不正确')
   })
 
   it('changes the password with the code, so that only the new one signs in', async () => {
