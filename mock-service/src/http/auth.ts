@@ -65,10 +65,7 @@ async function inTurn<T>(work: () => Promise<T>): Promise<T> {
 
 function derive(password: string, salt: Buffer, length: number): Promise<Buffer> {
   return inTurn(
-    () =>
-      new Promise<Buffer>((resolve, reject) =>
-        scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key))),
-      ),
+    () => new Promise<Buffer>((resolve, reject) => scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key)))),
   )
 }
 

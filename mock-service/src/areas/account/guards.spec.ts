@@ -113,7 +113,9 @@ describe('wrong passwords', () => {
     const tel = await registered()
     for (let i = 0; i < 5; i += 1) await signIn(tel, 'Wrong1x')
     await client.post('app/getCode.shtml', null, { tel })
-    expect((await client.post('app/doChangePassWord.shtml', null, { tel, loginPwd: 'Xyz789', code: service.settings.smsCode })).ok).toBe(true)
+    expect((await client.post('app/doChangePassWord.shtml', null, { tel, loginPwd: 'Xyz789', code: service.settings.smsCode })).ok).toBe(
+      true,
+    )
     expect((await signIn(tel, 'Xyz789')).ok).toBe(true)
   })
 
