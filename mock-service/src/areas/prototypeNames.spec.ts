@@ -7,8 +7,6 @@ import { DEMO_STUDENTS } from '../http/students'
 
 /** Names that every plain object answers to through its prototype: a lookup of a code must not find them. */
 const PROTOTYPE_NAMES = ['__proto__', 'constructor', 'toString', 'valueOf', 'hasOwnProperty']
-/** A code of the same length that names nothing, which a prototype name must be answered as. */
-const unknownLike = (name: string) => 'z'.repeat(name.length)
 
 /** Plausible values of the fields the operations read, so that a field read late is reached too. */
 const SAMPLES: Record<string, string> = {

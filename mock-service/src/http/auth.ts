@@ -35,10 +35,10 @@ export class TokenService {
 }
 
 /**
- * Hashes run on libuv's thread pool, which also verifies the sign-in tokens and reads the files: at
- * most this many at once, so that a wave of sign-ins leaves threads for everything else.
+ * Hashes run on libuv's thread pool (four threads), which also verifies the sign-in tokens and reads
+ * the files: at most this many at once, so that a wave of sign-ins leaves a thread for everything else.
  */
-const HASHES_AT_ONCE = 2
+const HASHES_AT_ONCE = 3
 /** Beyond this many passwords waiting for a hash, a new one is refused at once rather than queued. */
 const MOST_WAITING_HASHES = 500
 const KEY_LENGTH = 32
