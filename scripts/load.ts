@@ -11,6 +11,7 @@ import { fork, type ChildProcess } from 'node:child_process'
 import { cpus, loadavg } from 'node:os'
 import { fileURLToPath } from 'node:url'
 import { OPERATIONS } from '../mock-service/src/http/operations'
+import { registrationFields } from '../mock-service/src/http/testClient'
 import {
   LOAD_OPERATIONS,
   LOAD_PASSWORD,
@@ -127,26 +128,9 @@ const account = OPERATIONS.accountApi
 /** Registers the number (again on a second run: it then signs in only) and signs it in with a score of 安徽 理科. */
 async function loadStudent(tel: string): Promise<LoadStudent> {
   await expectOk({ ...account.getRegisterCode, fields: { tel } }, [])
-  await expectOk(
-    {
-      ...account.register,
-      fields: {
-        name: '压测考生',
-        tel,
-        telCode: SMS_CODE,
-        password: LOAD_PASSWORD,
-        year: new Date().getFullYear(),
-        sex: '1',
-        examinedType: 'ptks',
-        proviceCode: '340000',
-        origin: '蜀山区',
-        originCode: '340104',
-        cityCode: '340100',
-        artsSciences: 'lk',
-      },
-    },
-    ['该手机号已注册，请直接登录'],
-  )
+  await expectOk({ ...account.register, fields: registrationFields(tel, SMS_CODE, LOAD_PASSWORD, { name: '压测考生' }) }, [
+    '该手机号已注册，请直接登录',
+  ])
   const signedIn = await expectOk({ ...account.login, fields: { tel, password: LOAD_PASSWORD } })
   const jwt = String((signedIn?.obj as { jwt?: unknown } | null)?.jwt ?? '')
   const score = { type: 'gk', scoreType: 'lz', totalScore: 598, sort: 18562, ywScore: 112, sxScore: 128, yyScore: 121, lzScore: 237 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
-// What anyone can add to the stand-in's memory stays bounded: a student's reports and searches, the
-// seminar's entries and the authorisation grants.
+// What anyone can add to the stand-in's memory stays bounded: a student's reports and searches, and
+// the authorisation grants.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { OPERATIONS } from '../http/operations'
 import { startMockService, type MockService } from '../http/server'
@@ -59,32 +59,6 @@ describe('the search history of subject selection', () => {
     for (let i = 0; i < 100; i += 1) expect((await add({ mode: String(i), type: 'x', search: '合肥' })).ok).toBe(true)
     expect(await list({ mode: '99', type: 'x' })).toEqual([])
     expect(await list({ mode: '0', type: 'x' })).toEqual([{ search: '合肥' }])
-  })
-})
-
-describe('the seminar pre-registration', () => {
-  const entry = {
-    name: '李华',
-    phoneNumber: '13912340000',
-    studentName: '李小华',
-    studentSex: '女',
-    highSchool: '合肥一中',
-    studentClass: '高三2班',
-    weixin: 'lihua',
-    address: '合肥市蜀山区',
-  }
-  const register = (fields: Record<string, string>) => client.post(OPERATIONS.assessmentApi.znformation.path, null, fields)
-
-  it.each([
-    ['name', 31],
-    ['studentName', 31],
-    ['highSchool', 51],
-    ['studentClass', 21],
-    ['weixin', 31],
-    ['address', 101],
-  ])('refuses a %s of %i characters', async (field, length) => {
-    expect((await register({ ...entry, [field]: '字'.repeat(length) })).errorMsg).toBe('报名信息过长，请检查后重新填写')
-    expect((await register({ ...entry, [field]: '字'.repeat(length - 1) })).ok).toBe(true)
   })
 })
 

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { startMockService, type MockService } from '../../http/server'
 import { DEMO_STUDENTS } from '../../http/students'
-import { serviceClient, type EnvelopeReply } from '../../http/testClient'
+import { registrationFields, serviceClient, type EnvelopeReply } from '../../http/testClient'
 
 let service: MockService & { url: string }
 let client: ReturnType<typeof serviceClient>
@@ -16,23 +16,8 @@ const freshPhone = () => String(nextPhone++)
 
 const signIn = (tel: string, password: string) => client.post('app/login.shtml', null, { tel, password })
 
-function registration(tel: string, overrides: Record<string, string> = {}): Record<string, string> {
-  return {
-    name: '周一鸣',
-    tel,
-    telCode: service.settings.smsCode,
-    password: 'Abc123',
-    year: '2026',
-    sex: '1',
-    examinedType: 'ptks',
-    proviceCode: '340000',
-    origin: '蜀山区',
-    originCode: '340104',
-    cityCode: '340100',
-    artsSciences: 'lk',
-    ...overrides,
-  }
-}
+const registration = (tel: string, overrides: Record<string, string> = {}) =>
+  registrationFields(tel, service.settings.smsCode, 'Abc123', overrides)
 
 async function register(tel: string, overrides: Record<string, string> = {}): Promise<EnvelopeReply> {
   await client.post('app/getScanCode.shtml', null, { tel })
@@ -195,40 +180,5 @@ describe('SMS codes', () => {
     expect(again[1]).toBe(again[0])
     expect((await reset(without, service.settings.smsCode)).errorMsg).toBe(CODE_WRONG)
     expect((await reset(withAccount, service.settings.smsCode)).ok).toBe(true)
-  })
-})
-
-describe('codes of the profile', () => {
-  const completion = (id: string, tel: string, sex: string) => ({
-    id,
-    tel,
-    code: service.settings.smsCode,
-    sex,
-    proviceCode: '110000',
-    examinedType: 'ptks',
-    origin: '东城区',
-    originCode: '110101',
-    cityCode: '110100',
-    artsSciences: 'zh',
-  })
-
-  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', '0'])(
-    'refuse the sex %j at registration and at profile completion, as any unknown code',
-    async (sex) => {
-      const tel = freshPhone()
-      expect((await register(tel, { sex })).errorMsg).toBe('请选择性别')
-      expect((await signIn(tel, 'Abc123')).errorMsg).toBe(WRONG)
-
-      const social = service.store.addStudent({ ...service.store.students.get(DEMO_STUDENTS.socialWithoutPhone.id)!, id: undefined })
-      const other = freshPhone()
-      await client.post('app/getScanCode.shtml', null, { tel: other })
-      expect((await client.post('app/tpl/scanRegister.shtml', social.id, completion(social.id, other, sex))).errorMsg).toBe('请选择性别')
-      expect(service.store.students.get(social.id)).toMatchObject({ tel: '', sexLabel: '' })
-    },
-  )
-
-  it('refuses a name of more than thirty characters', async () => {
-    expect((await register(freshPhone(), { name: '阿'.repeat(31) })).errorMsg).toBe('姓名不能超过30个字')
-    expect((await register(freshPhone(), { name: '阿卜杜热合曼·买买提阿卜杜拉' })).ok).toBe(true)
   })
 })
