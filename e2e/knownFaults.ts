@@ -187,9 +187,9 @@ export const KNOWN_CONSOLE_FAULTS: readonly KnownConsoleFault[] = [
   },
   {
     kind: 'console',
-    detail: /^warning: The resource \S+\/assets\/index-[\w-]+\.css was preloaded using link preload but not used within a few seconds/,
+    detail: /^warning: The resource \S+\/assets\/[\w-]+\.css was preloaded using link preload but not used within a few seconds/,
     reason:
-      "the entry's style sheet is preloaded in index.html and applied only later (seen a few seconds after load, so on some visits only)",
+      "vite.config.ts (fetchStartPageWithEntry) preloads the home tab's style sheets in index.html; a start at another route never applies them (warned a few seconds after load, so on slow visits only)",
   },
 ]
 

@@ -1,3 +1,5 @@
+// The layout of every screen that has its page, at three phone widths, signed in and out (the
+// rules: e2e/layout.ts); the faults of today that are still to be mended: e2e/knownFaults.ts.
 import { availableParallelism } from 'node:os'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { chromium, type Browser } from 'playwright-core'

@@ -37,37 +37,33 @@ afterAll(async () => {
 })
 
 describe('every route against a broken or hostile service', () => {
-  it(
-    'never throws, never draws a blank page, never runs script from the service; as served, keeps the console clean and has every request answered',
-    { timeout: 15 * 60_000 },
-    async () => {
-      const started = Date.now()
-      const results = await runSweep({
-        browsers,
-        service,
-        hostileService,
-        studentId: DEMO_STUDENTS.withScore.id,
-        workers: WORKERS,
-        lateWorkers: LATE_WORKERS,
-        routes,
-        modes,
-      })
-      const failed = results.filter((result) => result.findings.length)
-      const report = formatReport(results, modes)
-      const seconds = (ms: number) => (ms / 1000).toFixed(1)
-      const byMode = modes.map((mode) => {
-        const times = results.filter((result) => result.visit.mode === mode).map((result) => result.ms)
-        return `${mode.name} ${seconds(times.reduce((sum, ms) => sum + ms, 0) / Math.max(1, times.length))} s`
-      })
-      const slowest = [...results].sort((a, b) => b.ms - a.ms).slice(0, 3)
-      console.log(
-        `swept ${results.length} visits in ${seconds(Date.now() - started)} s; a visit on average: ${byMode.join(', ')}; slowest: ${slowest
-          .map((result) => `${result.visit.route.route} × ${result.visit.mode.name} ${seconds(result.ms)} s`)
-          .join(', ')}`,
-      )
-      if (!failed.length) console.log(formatKnownFaults(results).join('\n'))
-      if (failed.length) throw new Error(`the sweep saw faults on ${failed.length} visits:\n${report}`)
-      expect(failed).toEqual([])
-    },
-  )
+  it('never throws, never draws a blank page, never runs script from the service', { timeout: 15 * 60_000 }, async () => {
+    const started = Date.now()
+    const results = await runSweep({
+      browsers,
+      service,
+      hostileService,
+      studentId: DEMO_STUDENTS.withScore.id,
+      workers: WORKERS,
+      lateWorkers: LATE_WORKERS,
+      routes,
+      modes,
+    })
+    const failed = results.filter((result) => result.findings.length)
+    const report = formatReport(results, modes)
+    const seconds = (ms: number) => (ms / 1000).toFixed(1)
+    const byMode = modes.map((mode) => {
+      const times = results.filter((result) => result.visit.mode === mode).map((result) => result.ms)
+      return `${mode.name} ${seconds(times.reduce((sum, ms) => sum + ms, 0) / Math.max(1, times.length))} s`
+    })
+    const slowest = [...results].sort((a, b) => b.ms - a.ms).slice(0, 3)
+    console.log(
+      `swept ${results.length} visits in ${seconds(Date.now() - started)} s; a visit on average: ${byMode.join(', ')}; slowest: ${slowest
+        .map((result) => `${result.visit.route.route} × ${result.visit.mode.name} ${seconds(result.ms)} s`)
+        .join(', ')}`,
+    )
+    if (!failed.length) console.log(formatKnownFaults(results).join('\n'))
+    if (failed.length) throw new Error(`the sweep saw faults on ${failed.length} visits:\n${report}`)
+    expect(failed).toEqual([])
+  })
 })

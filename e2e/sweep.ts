@@ -144,7 +144,7 @@ async function retryFailedVisits(results: VisitResult[], options: SweepOptions):
     if (!second) return result
     if (second.findings.length) return second
     console.warn(
-      `passed on a second visit (the first saw: ${result.findings.map((finding) => `${finding.kind} at ${finding.step}`).join('; ')}): ${result.visit.route.route} × ${result.visit.mode.name}, signed ${result.visit.signedIn ? 'in' : 'out'}`,
+      `passed on a second visit (the first saw: ${result.findings.map((finding) => `${finding.kind} at ${finding.step}: ${finding.detail}`).join('; ')}): ${result.visit.route.route} × ${result.visit.mode.name}, signed ${result.visit.signedIn ? 'in' : 'out'}`,
     )
     return second
   })
