@@ -67,7 +67,7 @@ export const KNOWN_LAYOUT_FAULTS: readonly KnownLayoutFault[] = [
   {
     routes: CALCULATORS,
     kind: 'clip',
-    element: 'input.van-field__control',
+    element: 'div.calculator__fields input',
     widths: [320],
     reason: 'CompositeCalculator.vue: the placeholders "如270/180", "如600" are 2 px wider than the input beside its label',
   },

@@ -115,14 +115,17 @@ export async function measureLayout(options: MeasureOptions): Promise<LayoutFaul
   const ownClass = (element: Element) => [...element.classList].filter((name) => !/^(van-|qv-page)/.test(name) && name !== 'qv-shell')
   const part = (element: Element) => {
     const classes = ownClass(element).length ? ownClass(element) : [...element.classList]
-    return `${element.tagName.toLowerCase()}${element.id ? `#${element.id}` : ''}${classes
+    // An id of the page's own names the element; the UI kit's are counted out per render.
+    const id = element.id && !element.id.startsWith('van-') ? `#${element.id}` : ''
+    return `${element.tagName.toLowerCase()}${id}${classes
       .slice(0, 2)
       .map((name) => `.${name}`)
       .join('')}`
   }
   const selectorOf = (element: Element) => {
     let parent = element.parentElement
-    for (let depth = 0; parent && depth < 6 && !parent.id && !ownClass(parent).length; depth += 1) parent = parent.parentElement
+    const named = (candidate: Element) => (candidate.id && !candidate.id.startsWith('van-')) || ownClass(candidate).length > 0
+    for (let depth = 0; parent && depth < 6 && !named(parent); depth += 1) parent = parent.parentElement
     const own = part(element)
     return parent && parent !== document.body && !parent.matches(options.pageFrame) ? `${part(parent)} ${own}` : own
   }
