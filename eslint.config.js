@@ -38,7 +38,8 @@ export default tseslint.config(
   },
   {
     // The layers, top to bottom, for every import of src (alias, relative or absolute), tests
-    // included: src/pages and beside them src/app (pages may import app, app never imports a page);
+    // included: src/pages and beside them src/app (pages may import app, app never imports a page
+    // but for the page registry's loaders, which fetch each page on demand);
     // src/components and src/composables, components may use composables but not the reverse;
     // src/utils; src/api; src/request; src/shell. src/config.ts and src/env.d.ts are open to all;
     // src/test is for tests only, and tests may import it. Pages never import each other: a page

@@ -20,6 +20,8 @@ const FOLDER_LAYERS = new Set([...Object.keys(MAY_IMPORT), 'test'].filter((layer
 const ENTRY_FILES = new Set(['main', 'App'])
 const SETTINGS_FILES = new Set(['config', 'env.d', 'components.d'])
 const CODE_FILE = /\.(ts|tsx|js|mjs|vue)$|^[^.]+$/
+// The one file that names the pages: its loaders fetch each page on demand.
+const PAGE_REGISTRY = 'src/app/pageRegistry.ts'
 
 /** Where a file sits: its layer, and for a page folder its area and whether it is a page. */
 function placeOf(srcDir, file) {
@@ -56,8 +58,11 @@ function resolveSpecifier(specifier, file, cwd, srcDir) {
   return null
 }
 
-/** The reason an import breaks the layers, or null when it may be made. */
-export function layerViolation(from, to, fromTest) {
+/**
+ * The reason an import breaks the layers, or null when it may be made. `onDemand`: the import is
+ * an `import()` expression.
+ */
+export function layerViolation(from, to, fromTest, onDemand = false) {
   if (to.layer === 'settings' || to.layer === 'asset') return null
   if (from.layer === 'test') return null
   if (to.layer === 'test') return fromTest ? null : `${to.name} is for tests only`
@@ -65,6 +70,7 @@ export function layerViolation(from, to, fromTest) {
   if (to.layer === 'unplaced') return `${to.name} is in no layer: put it in one of the layer folders`
   if (from.layer === 'unplaced' || from.layer === 'outside') return null
   if (to.layer === 'pages') {
+    if (from.name === PAGE_REGISTRY && onDemand && to.isPage) return null
     if (from.layer !== 'pages')
       return `${from.layer === 'entry' ? from.name : `src/${from.layer}`} may not import a page folder (${to.name}): pages sit on top`
     if (to.area !== from.area)
@@ -98,7 +104,7 @@ const rule = {
       if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return
       const target = resolveSpecifier(source.value, file, cwd, srcDir)
       if (!target) return
-      const reason = layerViolation(from, placeOf(srcDir, target), fromTest)
+      const reason = layerViolation(from, placeOf(srcDir, target), fromTest, node.type === 'ImportExpression')
       if (reason) context.report({ node: source, messageId: 'layer', data: { reason } })
     }
 

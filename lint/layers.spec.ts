@@ -34,6 +34,19 @@ describe('the layer rule', () => {
     ],
     ['a re-export', 'src/api/collegeApi.ts', "export * from '../utils/options'", /src\/api may not import src\/utils/],
     ['a page loaded on demand', 'src/request/request.ts', "const page = import('../pages/my/my.vue')", /may not import a page folder/],
+    ['a page loaded on demand by the app', 'src/app/launch.ts', "const page = import('@/pages/my/my.vue')", /may not import a page folder/],
+    [
+      'a page the registry imports at once',
+      'src/app/pageRegistry.ts',
+      "import My from '@/pages/my/my.vue'",
+      /may not import a page folder/,
+    ],
+    [
+      'a page helper the registry loads',
+      'src/app/pageRegistry.ts',
+      "const helper = import('@/pages/my/maskName')",
+      /may not import a page folder/,
+    ],
     [
       'a helper of a page area',
       'src/app/launch.ts',
@@ -86,6 +99,7 @@ describe('the layer rule', () => {
     ],
     ['a helper beside the page', 'src/pages/myscore/myscore.vue', "import { scoreFormOf } from './scoreForm'"],
     ['the app from a page', 'src/pages/my/my.vue', "import { contentPageUrl } from '@/app/routes'"],
+    ['a page loaded by the registry', 'src/app/pageRegistry.ts', "const page = () => import('@/pages/my/my.vue')"],
     ['a composable from a component', 'src/components/LoadMore.vue', "import { usePagedList } from '../composables/usePagedList'"],
     ['the api from utils', 'src/utils/payload.ts', "import type { Scalar } from '@/api/types/common'"],
     ['the settings from the shell', 'src/shell/http.ts', "import { networkTimeoutMs } from '../config'"],

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import type { PageConfig } from '@/shell/pages'
 import { resolveTarget } from '@/shell/routes'
-import { pageLoaders, pageRegistry as typedRegistry, tabBarConfig } from './pageRegistry'
+import { pageRegistry, tabBarConfig, type RegistryEntry } from './pageRegistry'
 
-const pageRegistry: readonly PageConfig[] = typedRegistry
+const entries: readonly RegistryEntry[] = pageRegistry
 
-/** The sources of the pages and of the plain modules beside them, by path under src/pages. */
+/** The page files: every .vue under src/pages that is not one of an area's components. */
+const pageModules = import.meta.glob<unknown>(['../pages/**/*.vue', '!../pages/**/components/**'], { eager: true })
+
+/** The sources of the pages, of their parts and of the plain modules beside them, by path under src. */
 const sources = Object.fromEntries(
   Object.entries(
     import.meta.glob<string>(['../pages/**/*.vue', '../pages/**/*.ts', '!../pages/**/*.spec.ts'], {
@@ -13,46 +15,101 @@ const sources = Object.fromEntries(
       import: 'default',
       eager: true,
     }),
-  ).map(([file, text]) => [file.replace('../pages/', ''), text]),
+  ).map(([file, text]) => [file.replace(/^\.\.\//, ''), text]),
 )
+
+/** The page file each entry's loader loads, told by the module it gives. */
+const fileOf = new Map<RegistryEntry, string[]>()
+for (const entry of entries) {
+  const loaded = await entry.page()
+  fileOf.set(
+    entry,
+    Object.entries(pageModules)
+      .filter(([, module]) => module === loaded)
+      .map(([file]) => file.replace(/^\.\.\//, '')),
+  )
+}
+
 /** A route in a text: "pages/a/b", "/pages/a/b" or one relative to the page ("../a/b"). */
 const ROUTE_TEXT = /['"`]((?:\.\.\/|\/?pages\/)[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)+)/g
+/** A module a source imports from the page folders: relative, or by the alias. */
+const PAGE_IMPORT = /(?:from|import\()\s*'((?:\.{1,2}|@\/pages)\/[^']+)'/g
 
-const registered = new Set<string>(pageRegistry.map((entry) => entry.route))
+const registered = new Set<string>(entries.map((entry) => entry.route))
 
-/** The registered routes a built page's own code names: its file and the plain modules beside it. */
-function routesNamedBy(route: string): string[] {
-  const page = route.replace(/^pages\//, '')
-  const folder = page.slice(0, page.lastIndexOf('/') + 1)
-  const files = Object.keys(sources).filter(
-    (file) => file === `${page}.vue` || (file.startsWith(folder) && file.endsWith('.ts') && !file.slice(folder.length).includes('/')),
-  )
+function folderOf(file: string): string {
+  return file.slice(0, file.lastIndexOf('/') + 1)
+}
+
+/** The plain modules (not components) under src/pages that a source imports, by path under src. */
+function importedModules(file: string): string[] {
+  const found: string[] = []
+  for (const [, specifier] of sources[file].matchAll(PAGE_IMPORT)) {
+    const segments = specifier.startsWith('@/') ? specifier.slice(2).split('/') : [...folderOf(file).split('/'), ...specifier.split('/')]
+    const resolved: string[] = []
+    for (const segment of segments) {
+      if (!segment || segment === '.') continue
+      if (segment === '..') resolved.pop()
+      else resolved.push(segment)
+    }
+    const path = resolved.join('/')
+    const module = /\.(ts|vue)$/.test(path) ? path : `${path}.ts`
+    if (module.endsWith('.ts') && module in sources) found.push(module)
+  }
+  return found
+}
+
+/** The page's own file and the plain modules of the page folders it imports, directly or through another. */
+function filesOfPage(pageFile: string): string[] {
+  const files = [pageFile]
+  for (const file of files) for (const module of importedModules(file)) if (!files.includes(module)) files.push(module)
+  return files
+}
+
+/** The registered routes a built page's own code names: its file and the plain modules it imports. */
+function routesNamedBy(entry: RegistryEntry): string[] {
+  const [pageFile] = fileOf.get(entry) ?? []
+  if (!pageFile) return []
   const named = new Set<string>()
-  for (const file of files) {
-    const ownFile = file === `${page}.vue`
+  for (const file of filesOfPage(pageFile)) {
     for (const [, target] of sources[file].matchAll(ROUTE_TEXT)) {
-      const resolved = resolveTarget(target, route).route
+      const resolved = resolveTarget(target, entry.route).route
       // A plain module shared by the pages of a folder (a table of them) names its siblings without each page opening each.
-      if (!ownFile && resolved.startsWith(`pages/${folder}`)) continue
+      const sibling = entries.find((other) => other.route === resolved && fileOf.get(other)?.some((f) => folderOf(f) === folderOf(file)))
+      if (file !== pageFile && sibling) continue
       named.add(resolved)
     }
   }
-  named.delete(route)
+  named.delete(entry.route)
   return [...named].filter((target) => registered.has(target)).sort()
 }
 
-const builtPages = pageRegistry.filter((entry) => entry.route in pageLoaders)
-
 describe('page registry', () => {
+  it('registers each route once', () => {
+    const routes = entries.map((entry) => entry.route)
+    expect(routes.filter((route, index) => routes.indexOf(route) !== index)).toEqual([])
+  })
+
+  it('gives every route the loader of exactly one page file', () => {
+    const unmatched = entries.filter((entry) => fileOf.get(entry)?.length !== 1).map((entry) => entry.route)
+    expect(unmatched).toEqual([])
+  })
+
+  it('registers every page file once', () => {
+    const loaded = entries.flatMap((entry) => fileOf.get(entry) ?? [])
+    const files = Object.keys(pageModules).map((file) => file.replace(/^\.\.\//, ''))
+    expect(files.filter((file) => loaded.filter((other) => other === file).length !== 1)).toEqual([])
+  })
+
   // A page that its registry entry does not list opens only after its code has come over the network.
-  it.each(builtPages.map((entry) => [entry.route, entry]))('%s fetches ahead the pages it opens', (route, entry) => {
+  it.each(entries.map((entry) => [entry.route, entry] as const))('%s fetches ahead the pages it opens', (_route, entry) => {
     // The shell adds the tabs of a tab page itself.
     const listed = new Set<string>([...(entry.leadsTo ?? []), ...(entry.isTab ? tabBarConfig.list.map((tab) => tab.route) : [])])
-    expect(routesNamedBy(route).filter((target) => !listed.has(target))).toEqual([])
+    expect(routesNamedBy(entry).filter((target) => !listed.has(target))).toEqual([])
   })
 
   it('leads only to registered routes', () => {
-    const unknown = pageRegistry.flatMap((entry) =>
+    const unknown = entries.flatMap((entry) =>
       (entry.leadsTo ?? []).filter((target) => !registered.has(target)).map((target) => `${entry.route} → ${target}`),
     )
     expect(unknown).toEqual([])

@@ -1,10 +1,17 @@
-// The page registry, in order: the first page is the one the shell opens at start.
-import type { Component } from 'vue'
+// The page registry, in order: the first page is the one the shell opens at start. Each entry
+// names its page's loader: each page file is a chunk of its own, fetched when the page is first
+// opened (or fetched ahead, see `leadsTo`).
 import type { PageConfig, PageLoader, TabBarConfig } from '@/shell/pages'
+
+/** A registry entry: the shell's window settings and the page's loader. */
+export interface RegistryEntry extends PageConfig {
+  page: PageLoader
+}
 
 export const pageRegistry = [
   {
     route: 'pages/guide/judge',
+    page: () => import('@/pages/guide/judge.vue'),
     title: '',
     navigationBar: 'none',
     reachBottomDistance: 100,
@@ -14,6 +21,7 @@ export const pageRegistry = [
   },
   {
     route: 'pages/guide/guide',
+    page: () => import('@/pages/guide/guide.vue'),
     title: '',
     navigationBar: 'none',
     reachBottomDistance: 100,
@@ -22,6 +30,7 @@ export const pageRegistry = [
   },
   {
     route: 'pages/index/index',
+    page: () => import('@/pages/index/index.vue'),
     title: '高考志愿Quorvix',
     pullDownRefresh: true,
     isTab: true,
@@ -50,6 +59,7 @@ export const pageRegistry = [
   },
   {
     route: 'pages/my/my',
+    page: () => import('@/pages/my/my.vue'),
     title: '个人中心',
     isTab: true,
     isQuit: true,
@@ -70,6 +80,7 @@ export const pageRegistry = [
   },
   {
     route: 'pages/information/information',
+    page: () => import('@/pages/information/information.vue'),
     title: '资讯',
     pullDownRefresh: true,
     isTab: true,
@@ -78,6 +89,7 @@ export const pageRegistry = [
   },
   {
     route: 'pages/myscore/myscore',
+    page: () => import('@/pages/myscore/myscore.vue'),
     title: '我的成绩',
     leadsTo: [
       'pages/intelligentRecom/intelligentRecom',
@@ -87,92 +99,222 @@ export const pageRegistry = [
       'pages/aspiration/aspiration',
     ],
   },
-  { route: 'pages/register/register', title: '注册', leadsTo: ['pages/contentPage/contentPageSelect', 'pages/my/my'] },
-  { route: 'pages/mycollection/mycollection', title: '我的收藏', pullDownRefresh: true, leadsTo: ['pages/schoolDetail/schoolDetail'] },
+  {
+    route: 'pages/register/register',
+    page: () => import('@/pages/register/register.vue'),
+    title: '注册',
+    leadsTo: ['pages/contentPage/contentPageSelect', 'pages/my/my'],
+  },
+  {
+    route: 'pages/mycollection/mycollection',
+    page: () => import('@/pages/mycollection/mycollection.vue'),
+    title: '我的收藏',
+    pullDownRefresh: true,
+    leadsTo: ['pages/schoolDetail/schoolDetail'],
+  },
   {
     route: 'pages/careertest/careertest',
+    page: () => import('@/pages/careertest/careertest.vue'),
     title: '职业测评',
     leadsTo: ['pages/careertest/careerTestList', 'pages/careertest/careerTestIQEQ'],
   },
   {
     route: 'pages/careertest/careertestEQ',
+    page: () => import('@/pages/careertest/careertestEQ.vue'),
     title: '国际标准情商（EQ）测试',
     leadsTo: ['pages/careertest/careerTestList', 'pages/careertest/careerTestIQEQ'],
   },
   {
     route: 'pages/careertest/careertestIQ',
+    page: () => import('@/pages/careertest/careertestIQ.vue'),
     title: '国际标准智商（IQ）测试',
     leadsTo: ['pages/careertest/careerTestList', 'pages/careertest/careerTestIQEQ'],
   },
-  { route: 'pages/volunteer-test/volunteer-testIndex', title: '志愿填报合格性检测' },
+  {
+    route: 'pages/volunteer-test/volunteer-testIndex',
+    page: () => import('@/pages/volunteer-test/volunteer-testIndex.vue'),
+    title: '志愿填报合格性检测',
+  },
   {
     route: 'pages/careertest/careertestFDSYX',
+    page: () => import('@/pages/careertest/careertestFDSYX.vue'),
     title: '复读适应性强弱测评',
     leadsTo: ['pages/careertest/careerTestList', 'pages/careertest/careerTestIQEQ'],
   },
-  { route: 'pages/forgetpass/forgetpass', title: '重置密码', leadsTo: ['pages/my/my'] },
-  { route: 'pages/chooseSubject/chooseSubject', title: '新高考选科', leadsTo: ['pages/chooseDetail/chooseDetail'] },
-  { route: 'pages/schedule/schedule', title: '高考日程', leadsTo: ['pages/webview/webview'] },
-  { route: 'pages/specialist/specialist', title: '专家一对一' },
-  { route: 'pages/searchSchool/searchSchool', title: '查院校', pullDownRefresh: true, leadsTo: ['pages/schoolDetail/schoolDetail'] },
-  { route: 'pages/selfInfo/selfInfo', title: '个人信息' },
-  { route: 'pages/chooseDetail/chooseDetail', title: '智能选科', pullDownRefresh: true, leadsTo: ['pages/chooseDetail/chooseDetailList'] },
-  { route: 'pages/schoolDetail/schoolDetail', title: '学校详情', leadsTo: ['pages/admissions/admissions'] },
+  {
+    route: 'pages/forgetpass/forgetpass',
+    page: () => import('@/pages/forgetpass/forgetpass.vue'),
+    title: '重置密码',
+    leadsTo: ['pages/my/my'],
+  },
+  {
+    route: 'pages/chooseSubject/chooseSubject',
+    page: () => import('@/pages/chooseSubject/chooseSubject.vue'),
+    title: '新高考选科',
+    leadsTo: ['pages/chooseDetail/chooseDetail'],
+  },
+  {
+    route: 'pages/schedule/schedule',
+    page: () => import('@/pages/schedule/schedule.vue'),
+    title: '高考日程',
+    leadsTo: ['pages/webview/webview'],
+  },
+  { route: 'pages/specialist/specialist', page: () => import('@/pages/specialist/specialist.vue'), title: '专家一对一' },
+  {
+    route: 'pages/searchSchool/searchSchool',
+    page: () => import('@/pages/searchSchool/searchSchool.vue'),
+    title: '查院校',
+    pullDownRefresh: true,
+    leadsTo: ['pages/schoolDetail/schoolDetail'],
+  },
+  { route: 'pages/selfInfo/selfInfo', page: () => import('@/pages/selfInfo/selfInfo.vue'), title: '个人信息' },
+  {
+    route: 'pages/chooseDetail/chooseDetail',
+    page: () => import('@/pages/chooseDetail/chooseDetail.vue'),
+    title: '智能选科',
+    pullDownRefresh: true,
+    leadsTo: ['pages/chooseDetail/chooseDetailList'],
+  },
+  {
+    route: 'pages/schoolDetail/schoolDetail',
+    page: () => import('@/pages/schoolDetail/schoolDetail.vue'),
+    title: '学校详情',
+    leadsTo: ['pages/admissions/admissions'],
+  },
   {
     route: 'pages/calculator/calculator',
+    page: () => import('@/pages/calculator/calculator.vue'),
     title: '统考综合分计算器',
     leadsTo: ['pages/calculator/calculatorEnd', 'pages/calculator/calculatorTYL'],
   },
-  { route: 'pages/calculator/calculatorEnd', title: '统考综合分计算器', leadsTo: ['pages/calculator/calculator'] },
-  { route: 'pages/zInformationCollection/zInformation', title: '预报名' },
-  { route: 'pages/calculator/calculatorTYL', title: '统考综合分计算器', leadsTo: ['pages/calculator/calculator'] },
-  { route: 'pages/myReport/myReport', title: '我的测评报告', leadsTo: ['pages/myReport/myReportDetail'] },
+  {
+    route: 'pages/calculator/calculatorEnd',
+    page: () => import('@/pages/calculator/calculatorEnd.vue'),
+    title: '统考综合分计算器',
+    leadsTo: ['pages/calculator/calculator'],
+  },
+  {
+    route: 'pages/zInformationCollection/zInformation',
+    page: () => import('@/pages/zInformationCollection/zInformation.vue'),
+    title: '预报名',
+  },
+  {
+    route: 'pages/calculator/calculatorTYL',
+    page: () => import('@/pages/calculator/calculatorTYL.vue'),
+    title: '统考综合分计算器',
+    leadsTo: ['pages/calculator/calculator'],
+  },
+  {
+    route: 'pages/myReport/myReport',
+    page: () => import('@/pages/myReport/myReport.vue'),
+    title: '我的测评报告',
+    leadsTo: ['pages/myReport/myReportDetail'],
+  },
   {
     route: 'pages/myWish/myWish',
+    page: () => import('@/pages/myWish/myWish.vue'),
     title: '我的志愿表',
     leadsTo: ['pages/intelligentRecom/viewMyWish/viewMyWish', 'pages/intelligentRecom/intelligentRecom'],
   },
-  { route: 'pages/careertest/careerTestList', title: '职业测评', leadsTo: ['pages/myReport/myReportDetail'] },
-  { route: 'pages/careertest/careerTestIQEQ', title: '测评', leadsTo: ['pages/myReport/myReportDetail'] },
-  { route: 'pages/contentPage/contentPageSelect', title: '用户协议和隐私政策', leadsTo: ['pages/contentPage/contentPage'] },
-  { route: 'pages/myReport/myReportDetail', title: '我的测评结果' },
-  { route: 'pages/myReport/myReportDetailNew', title: '我的测评结果' },
-  { route: 'pages/contact/contact', title: '联系客服' },
-  { route: 'pages/provincialRank/provincialRank', title: '分数段查询' },
-  { route: 'pages/batchLine/batchLine', title: '批次线' },
-  { route: 'pages/majorDetail/majorDetail', title: '专业详情', leadsTo: ['pages/schoolDetail/schoolDetail'] },
-  { route: 'pages/equalGo/equalGo', title: '同分去向' },
-  { route: 'pages/examGuide/examGuide', title: '报考指南' },
-  { route: 'pages/serviceReport/serviceReport', title: '服务报告' },
-  { route: 'pages/chooseDetail/chooseDetailList', title: '选科要求' },
+  {
+    route: 'pages/careertest/careerTestList',
+    page: () => import('@/pages/careertest/careerTestList.vue'),
+    title: '职业测评',
+    leadsTo: ['pages/myReport/myReportDetail'],
+  },
+  {
+    route: 'pages/careertest/careerTestIQEQ',
+    page: () => import('@/pages/careertest/careerTestIQEQ.vue'),
+    title: '测评',
+    leadsTo: ['pages/myReport/myReportDetail'],
+  },
+  {
+    route: 'pages/contentPage/contentPageSelect',
+    page: () => import('@/pages/contentPage/contentPageSelect.vue'),
+    title: '用户协议和隐私政策',
+    leadsTo: ['pages/contentPage/contentPage'],
+  },
+  { route: 'pages/myReport/myReportDetail', page: () => import('@/pages/myReport/myReportDetail.vue'), title: '我的测评结果' },
+  { route: 'pages/myReport/myReportDetailNew', page: () => import('@/pages/myReport/myReportDetailNew.vue'), title: '我的测评结果' },
+  { route: 'pages/contact/contact', page: () => import('@/pages/contact/contact.vue'), title: '联系客服' },
+  { route: 'pages/provincialRank/provincialRank', page: () => import('@/pages/provincialRank/provincialRank.vue'), title: '分数段查询' },
+  { route: 'pages/batchLine/batchLine', page: () => import('@/pages/batchLine/batchLine.vue'), title: '批次线' },
+  {
+    route: 'pages/majorDetail/majorDetail',
+    page: () => import('@/pages/majorDetail/majorDetail.vue'),
+    title: '专业详情',
+    leadsTo: ['pages/schoolDetail/schoolDetail'],
+  },
+  { route: 'pages/equalGo/equalGo', page: () => import('@/pages/equalGo/equalGo.vue'), title: '同分去向' },
+  { route: 'pages/examGuide/examGuide', page: () => import('@/pages/examGuide/examGuide.vue'), title: '报考指南' },
+  { route: 'pages/serviceReport/serviceReport', page: () => import('@/pages/serviceReport/serviceReport.vue'), title: '服务报告' },
+  { route: 'pages/chooseDetail/chooseDetailList', page: () => import('@/pages/chooseDetail/chooseDetailList.vue'), title: '选科要求' },
   {
     route: 'pages/intelligentRecom/intelligentRecom',
+    page: () => import('@/pages/intelligentRecom/intelligentRecom.vue'),
     title: '智能推荐',
     pullDownRefresh: true,
     leadsTo: ['pages/intelligentRecom/recommendMajor/recommendMajor', 'pages/intelligentRecom/previewMyWish/previewMyWish'],
   },
-  { route: 'pages/YJTB/yjtbPage', title: '一键填报', pullDownRefresh: true, leadsTo: ['pages/intelligentRecom/viewMyWish/viewMyWish'] },
-  { route: 'pages/contentPage/contentPage', title: '' },
-  { route: 'pages/webview/webview', title: '', pullDownRefresh: true },
-  { route: 'pages/intelligentRecom/recommendMajor/recommendMajor', title: '选择专业' },
-  { route: 'pages/myWish/myWishDetail', title: '我的志愿详情' },
+  {
+    route: 'pages/YJTB/yjtbPage',
+    page: () => import('@/pages/YJTB/yjtbPage.vue'),
+    title: '一键填报',
+    pullDownRefresh: true,
+    leadsTo: ['pages/intelligentRecom/viewMyWish/viewMyWish'],
+  },
+  { route: 'pages/contentPage/contentPage', page: () => import('@/pages/contentPage/contentPage.vue'), title: '' },
+  { route: 'pages/webview/webview', page: () => import('@/pages/webview/webview.vue'), title: '', pullDownRefresh: true },
+  {
+    route: 'pages/intelligentRecom/recommendMajor/recommendMajor',
+    page: () => import('@/pages/intelligentRecom/recommendMajor/recommendMajor.vue'),
+    title: '选择专业',
+  },
+  { route: 'pages/myWish/myWishDetail', page: () => import('@/pages/myWish/myWishDetail.vue'), title: '我的志愿详情' },
   {
     route: 'pages/intelligentRecom/previewMyWish/previewMyWish',
+    page: () => import('@/pages/intelligentRecom/previewMyWish/previewMyWish.vue'),
     title: '预览志愿',
     leadsTo: ['pages/intelligentRecom/recommendMajor/recommendMajor', 'pages/intelligentRecom/viewMyWish/viewMyWish'],
   },
-  { route: 'pages/intelligentRecom/viewMyWish/viewMyWish', title: '志愿详情' },
-  { route: 'pages/writeSelfInfo/writeSelfInfo', title: '完善个人信息', leadsTo: ['pages/my/my'] },
+  {
+    route: 'pages/intelligentRecom/viewMyWish/viewMyWish',
+    page: () => import('@/pages/intelligentRecom/viewMyWish/viewMyWish.vue'),
+    title: '志愿详情',
+  },
+  {
+    route: 'pages/writeSelfInfo/writeSelfInfo',
+    page: () => import('@/pages/writeSelfInfo/writeSelfInfo.vue'),
+    title: '完善个人信息',
+    leadsTo: ['pages/my/my'],
+  },
   {
     route: 'pages/weixinLoginAuthorize/weixinLoginAuthorize',
+    page: () => import('@/pages/weixinLoginAuthorize/weixinLoginAuthorize.vue'),
     title: '微信登录授权',
     leadsTo: ['pages/writeSelfInfo/writeSelfInfo', 'pages/my/my'],
   },
-  { route: 'pages/allMajor/allMajor2', title: '', leadsTo: ['pages/allMajor/showMajorList', 'pages/majorDetail/majorDetail'] },
-  { route: 'pages/allMajor/showMajorList', title: '专业列表', leadsTo: ['pages/majorDetail/majorDetail'] },
-  { route: 'pages/policyPage/policyPage', title: '', leadsTo: ['pages/contentPage/contentPage', 'pages/guide/judge'] },
+  {
+    route: 'pages/allMajor/allMajor2',
+    page: () => import('@/pages/allMajor/allMajor2.vue'),
+    title: '',
+    leadsTo: ['pages/allMajor/showMajorList', 'pages/majorDetail/majorDetail'],
+  },
+  {
+    route: 'pages/allMajor/showMajorList',
+    page: () => import('@/pages/allMajor/showMajorList.vue'),
+    title: '专业列表',
+    leadsTo: ['pages/majorDetail/majorDetail'],
+  },
+  {
+    route: 'pages/policyPage/policyPage',
+    page: () => import('@/pages/policyPage/policyPage.vue'),
+    title: '',
+    leadsTo: ['pages/contentPage/contentPage', 'pages/guide/judge'],
+  },
   {
     route: 'pages/fillVolunteers/fillVolunteers',
+    page: () => import('@/pages/fillVolunteers/fillVolunteers.vue'),
     title: '志愿',
     isTab: true,
     isQuit: true,
@@ -189,25 +331,39 @@ export const pageRegistry = [
   },
   {
     route: 'pages/fillVolunteers/findSchool',
+    page: () => import('@/pages/fillVolunteers/findSchool.vue'),
     title: '按分数选学校',
     navigationBarColor: '#ffffff',
     leadsTo: ['pages/intelligentRecom/intelligentRecom'],
   },
   {
     route: 'pages/fillVolunteers/findProfession',
+    page: () => import('@/pages/fillVolunteers/findProfession.vue'),
     title: '按分数选专业',
     navigationBarColor: '#ffffff',
     leadsTo: ['pages/fillVolunteers/findProfessionDetail'],
   },
   {
     route: 'pages/fillVolunteers/findProfessionDetail',
+    page: () => import('@/pages/fillVolunteers/findProfessionDetail.vue'),
     title: '按分数选专业',
     navigationBarColor: '#ffffff',
     leadsTo: ['pages/schoolDetail/schoolDetail', 'pages/majorDetail/majorDetail'],
   },
-  { route: 'pages/admissions/admissions', title: '招生章程', navigationBarColor: '#ffffff' },
-  { route: 'pages/aspiration/aspiration', title: '志愿填报意向', navigationBarColor: '#ffffff', leadsTo: ['pages/my/my'] },
-] as const satisfies readonly PageConfig[]
+  {
+    route: 'pages/admissions/admissions',
+    page: () => import('@/pages/admissions/admissions.vue'),
+    title: '招生章程',
+    navigationBarColor: '#ffffff',
+  },
+  {
+    route: 'pages/aspiration/aspiration',
+    page: () => import('@/pages/aspiration/aspiration.vue'),
+    title: '志愿填报意向',
+    navigationBarColor: '#ffffff',
+    leadsTo: ['pages/my/my'],
+  },
+] as const satisfies readonly RegistryEntry[]
 
 type RegisteredPage = (typeof pageRegistry)[number]
 
@@ -239,11 +395,5 @@ export const tabBarConfig: TabBarConfig = {
   ],
 }
 
-// Each page file is its own chunk, loaded when the page is first opened. A registered route
-// without a file shows the shell's "page not found" screen. Page-local parts live in a
-// "components" folder beside the page and are not pages.
-const pageModules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/components/**'])
-
-export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
-  Object.entries(pageModules).map(([file, load]) => [file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load]),
-)
+/** The loader of each route, as the shell takes them. */
+export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(pageRegistry.map((entry) => [entry.route, entry.page]))
