@@ -59,7 +59,7 @@ export const pageRegistry = [
   },
   {
     route: 'pages/my/my',
-    page: () => import('@/pages/my/my.vue'),
+    page: () => import('@/pages/account/AccountPage.vue'),
     title: '个人中心',
     isTab: true,
     isQuit: true,
@@ -101,7 +101,7 @@ export const pageRegistry = [
   },
   {
     route: 'pages/register/register',
-    page: () => import('@/pages/register/register.vue'),
+    page: () => import('@/pages/account/RegisterPage.vue'),
     title: '注册',
     leadsTo: ['pages/contentPage/contentPageSelect', 'pages/my/my'],
   },
@@ -143,7 +143,7 @@ export const pageRegistry = [
   },
   {
     route: 'pages/forgetpass/forgetpass',
-    page: () => import('@/pages/forgetpass/forgetpass.vue'),
+    page: () => import('@/pages/account/PasswordResetPage.vue'),
     title: '重置密码',
     leadsTo: ['pages/my/my'],
   },
@@ -167,7 +167,7 @@ export const pageRegistry = [
     pullDownRefresh: true,
     leadsTo: ['pages/schoolDetail/schoolDetail'],
   },
-  { route: 'pages/selfInfo/selfInfo', page: () => import('@/pages/selfInfo/selfInfo.vue'), title: '个人信息' },
+  { route: 'pages/selfInfo/selfInfo', page: () => import('@/pages/account/ProfilePage.vue'), title: '个人信息' },
   {
     route: 'pages/chooseDetail/chooseDetail',
     page: () => import('@/pages/chooseDetail/chooseDetail.vue'),
@@ -284,13 +284,13 @@ export const pageRegistry = [
   },
   {
     route: 'pages/writeSelfInfo/writeSelfInfo',
-    page: () => import('@/pages/writeSelfInfo/writeSelfInfo.vue'),
+    page: () => import('@/pages/account/ProfileCompletionPage.vue'),
     title: '完善个人信息',
     leadsTo: ['pages/my/my'],
   },
   {
     route: 'pages/weixinLoginAuthorize/weixinLoginAuthorize',
-    page: () => import('@/pages/weixinLoginAuthorize/weixinLoginAuthorize.vue'),
+    page: () => import('@/pages/account/WeixinSignInPage.vue'),
     title: '微信登录授权',
     leadsTo: ['pages/writeSelfInfo/writeSelfInfo', 'pages/my/my'],
   },
