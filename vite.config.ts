@@ -73,7 +73,7 @@ const vantByComponent: ComponentResolver = {
   },
 }
 
-const START_PAGE = 'src/pages/index/index.vue'
+const START_PAGE = 'src/pages/home/HomePage.vue'
 
 /**
  * What the start page needs below itself (the shared code and the controls it draws), in a chunk of

@@ -30,7 +30,7 @@ export const pageRegistry = [
   },
   {
     route: 'pages/index/index',
-    page: () => import('@/pages/index/index.vue'),
+    page: () => import('@/pages/home/HomePage.vue'),
     title: '高考志愿Quorvix',
     pullDownRefresh: true,
     isTab: true,
