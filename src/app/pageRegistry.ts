@@ -89,7 +89,7 @@ export const pageRegistry = [
   },
   {
     route: 'pages/myscore/myscore',
-    page: () => import('@/pages/myscore/myscore.vue'),
+    page: () => import('@/pages/score/ScorePage.vue'),
     title: '我的成绩',
     leadsTo: [
       'pages/intelligentRecom/intelligentRecom',
