@@ -85,7 +85,7 @@ describe('the layer rule', () => {
     [
       'a helper of another area',
       'src/pages/YJTB/yjtbPage.vue',
-      "import { previewRefusal } from '@/pages/intelligentRecom/previewGate'",
+      "import { previewRefusal } from '@/pages/wish/previewGate'",
       /another area/,
     ],
     ['a test helper in app code', 'src/composables/requireSignIn.ts', "import { flush } from '../test/fakeService'", /for tests only/],

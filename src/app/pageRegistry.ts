@@ -132,7 +132,7 @@ export const pageRegistry = [
   },
   {
     route: 'pages/volunteer-test/volunteer-testIndex',
-    page: () => import('@/pages/volunteer-test/volunteer-testIndex.vue'),
+    page: () => import('@/pages/wish/WishCheckPage.vue'),
     title: '志愿填报合格性检测',
   },
   {
@@ -212,7 +212,7 @@ export const pageRegistry = [
   },
   {
     route: 'pages/myWish/myWish',
-    page: () => import('@/pages/myWish/myWish.vue'),
+    page: () => import('@/pages/wish/MyWishListsPage.vue'),
     title: '我的志愿表',
     leadsTo: ['pages/intelligentRecom/viewMyWish/viewMyWish', 'pages/intelligentRecom/intelligentRecom'],
   },
@@ -251,14 +251,14 @@ export const pageRegistry = [
   { route: 'pages/chooseDetail/chooseDetailList', page: () => import('@/pages/chooseDetail/chooseDetailList.vue'), title: '选科要求' },
   {
     route: 'pages/intelligentRecom/intelligentRecom',
-    page: () => import('@/pages/intelligentRecom/intelligentRecom.vue'),
+    page: () => import('@/pages/wish/CollegeRecommendationPage.vue'),
     title: '智能推荐',
     pullDownRefresh: true,
     leadsTo: ['pages/intelligentRecom/recommendMajor/recommendMajor', 'pages/intelligentRecom/previewMyWish/previewMyWish'],
   },
   {
     route: 'pages/YJTB/yjtbPage',
-    page: () => import('@/pages/YJTB/yjtbPage.vue'),
+    page: () => import('@/pages/wish/OneClickFillPage.vue'),
     title: '一键填报',
     pullDownRefresh: true,
     leadsTo: ['pages/intelligentRecom/viewMyWish/viewMyWish'],
@@ -267,19 +267,19 @@ export const pageRegistry = [
   { route: 'pages/webview/webview', page: () => import('@/pages/webview/webview.vue'), title: '', pullDownRefresh: true },
   {
     route: 'pages/intelligentRecom/recommendMajor/recommendMajor',
-    page: () => import('@/pages/intelligentRecom/recommendMajor/recommendMajor.vue'),
+    page: () => import('@/pages/wish/MajorChoicePage.vue'),
     title: '选择专业',
   },
-  { route: 'pages/myWish/myWishDetail', page: () => import('@/pages/myWish/myWishDetail.vue'), title: '我的志愿详情' },
+  { route: 'pages/myWish/myWishDetail', page: () => import('@/pages/wish/WishListDetailPage.vue'), title: '我的志愿详情' },
   {
     route: 'pages/intelligentRecom/previewMyWish/previewMyWish',
-    page: () => import('@/pages/intelligentRecom/previewMyWish/previewMyWish.vue'),
+    page: () => import('@/pages/wish/WishListPreviewPage.vue'),
     title: '预览志愿',
     leadsTo: ['pages/intelligentRecom/recommendMajor/recommendMajor', 'pages/intelligentRecom/viewMyWish/viewMyWish'],
   },
   {
     route: 'pages/intelligentRecom/viewMyWish/viewMyWish',
-    page: () => import('@/pages/intelligentRecom/viewMyWish/viewMyWish.vue'),
+    page: () => import('@/pages/wish/WishListViewPage.vue'),
     title: '志愿详情',
   },
   {
@@ -314,7 +314,7 @@ export const pageRegistry = [
   },
   {
     route: 'pages/fillVolunteers/fillVolunteers',
-    page: () => import('@/pages/fillVolunteers/fillVolunteers.vue'),
+    page: () => import('@/pages/wish/WishTabPage.vue'),
     title: '志愿',
     isTab: true,
     isQuit: true,
@@ -331,21 +331,21 @@ export const pageRegistry = [
   },
   {
     route: 'pages/fillVolunteers/findSchool',
-    page: () => import('@/pages/fillVolunteers/findSchool.vue'),
+    page: () => import('@/pages/wish/CollegesByScorePage.vue'),
     title: '按分数选学校',
     navigationBarColor: '#ffffff',
     leadsTo: ['pages/intelligentRecom/intelligentRecom'],
   },
   {
     route: 'pages/fillVolunteers/findProfession',
-    page: () => import('@/pages/fillVolunteers/findProfession.vue'),
+    page: () => import('@/pages/wish/MajorsByScorePage.vue'),
     title: '按分数选专业',
     navigationBarColor: '#ffffff',
     leadsTo: ['pages/fillVolunteers/findProfessionDetail'],
   },
   {
     route: 'pages/fillVolunteers/findProfessionDetail',
-    page: () => import('@/pages/fillVolunteers/findProfessionDetail.vue'),
+    page: () => import('@/pages/wish/MatchedMajorsPage.vue'),
     title: '按分数选专业',
     navigationBarColor: '#ffffff',
     leadsTo: ['pages/schoolDetail/schoolDetail', 'pages/majorDetail/majorDetail'],
@@ -358,7 +358,7 @@ export const pageRegistry = [
   },
   {
     route: 'pages/aspiration/aspiration',
-    page: () => import('@/pages/aspiration/aspiration.vue'),
+    page: () => import('@/pages/wish/WishPreferencesPage.vue'),
     title: '志愿填报意向',
     navigationBarColor: '#ffffff',
     leadsTo: ['pages/my/my'],

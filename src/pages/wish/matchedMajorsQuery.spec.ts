@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Query } from '@/shell/routes'
-import { professionSearchOf } from './professionQuery'
+import { professionSearchOf } from './matchedMajorsQuery'
 
 const FULL: Query = { enrollBatchLabel: '本科一批', majorType: '0809', scoreDown: '578', scoreOn: '618' }
 const NONE = { enrollBatchLabel: '', majorType: '', scoreDown: '', scoreOn: '' }

@@ -5,7 +5,7 @@ import { setStorage } from '@/shell/storage'
 import { fakeService, flush, type FakeReply } from '@/test/fakeService'
 import { fieldErrors, fieldValue, fill, tap } from '@/test/forms'
 import { currentPage, renderPage, stackRoutes } from '@/test/renderPage'
-import { positionsIn } from './intentionForm'
+import { positionsIn } from './preferenceForm'
 
 const ROUTE = 'pages/aspiration/aspiration'
 const LIST = 'app/api/intentionList.shtml'
