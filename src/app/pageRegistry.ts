@@ -107,7 +107,7 @@ export const pageRegistry = [
   },
   {
     route: 'pages/mycollection/mycollection',
-    page: () => import('@/pages/mycollection/mycollection.vue'),
+    page: () => import('@/pages/college/FavouriteCollegesPage.vue'),
     title: '我的收藏',
     pullDownRefresh: true,
     leadsTo: ['pages/schoolDetail/schoolDetail'],
@@ -162,7 +162,7 @@ export const pageRegistry = [
   { route: 'pages/specialist/specialist', page: () => import('@/pages/specialist/specialist.vue'), title: '专家一对一' },
   {
     route: 'pages/searchSchool/searchSchool',
-    page: () => import('@/pages/searchSchool/searchSchool.vue'),
+    page: () => import('@/pages/college/CollegeSearchPage.vue'),
     title: '查院校',
     pullDownRefresh: true,
     leadsTo: ['pages/schoolDetail/schoolDetail'],
@@ -177,7 +177,7 @@ export const pageRegistry = [
   },
   {
     route: 'pages/schoolDetail/schoolDetail',
-    page: () => import('@/pages/schoolDetail/schoolDetail.vue'),
+    page: () => import('@/pages/college/CollegeDetailPage.vue'),
     title: '学校详情',
     leadsTo: ['pages/admissions/admissions'],
   },
@@ -352,7 +352,7 @@ export const pageRegistry = [
   },
   {
     route: 'pages/admissions/admissions',
-    page: () => import('@/pages/admissions/admissions.vue'),
+    page: () => import('@/pages/college/AdmissionBrochurePage.vue'),
     title: '招生章程',
     navigationBarColor: '#ffffff',
   },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { brochureTitle, introductionView, keySubjectCount } from './overview'
+import { brochureTitle, introductionView, keySubjectCount } from './collegeOverview'
 
 describe('the college overview', () => {
   it.each<[unknown, number]>([
