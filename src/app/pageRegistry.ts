@@ -241,7 +241,7 @@ export const pageRegistry = [
   { route: 'pages/batchLine/batchLine', page: () => import('@/pages/batchLine/batchLine.vue'), title: '批次线' },
   {
     route: 'pages/majorDetail/majorDetail',
-    page: () => import('@/pages/majorDetail/majorDetail.vue'),
+    page: () => import('@/pages/major/MajorDetailPage.vue'),
     title: '专业详情',
     leadsTo: ['pages/schoolDetail/schoolDetail'],
   },
@@ -296,13 +296,13 @@ export const pageRegistry = [
   },
   {
     route: 'pages/allMajor/allMajor2',
-    page: () => import('@/pages/allMajor/allMajor2.vue'),
+    page: () => import('@/pages/major/MajorCataloguePage.vue'),
     title: '',
     leadsTo: ['pages/allMajor/showMajorList', 'pages/majorDetail/majorDetail'],
   },
   {
     route: 'pages/allMajor/showMajorList',
-    page: () => import('@/pages/allMajor/showMajorList.vue'),
+    page: () => import('@/pages/major/MajorClassPage.vue'),
     title: '专业列表',
     leadsTo: ['pages/majorDetail/majorDetail'],
   },
