@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { areaChartOption, destinations, pointTooltip, sameScoreHeadline } from './destinations'
+import { areaChartOption, destinations, pointTooltip, sameScoreHeadline } from './sameScoreDestinations'
 
 describe('the headline of the same-score page', () => {
   const userInfo = { privice: '安徽省', artsSciencesLabel: '理科' }

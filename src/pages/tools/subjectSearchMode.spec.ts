@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { historyTags, searchModeOf, searchRecord, searchTextMissing } from './searchMode'
+import { historyTags, searchModeOf, searchRecord, searchTextMissing } from './subjectSearchMode'
 
 const CHOICES = { year: '2024', majorClass: '1', firstChoiceSubjectCode: '', againChoiceSubjectCode: '03' }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readSearchRecord, readTypeId } from './searchRecordQuery'
+import { readSearchRecord, readTypeId } from './subjectSearchRecord'
 
 const EMPTY = { college: '', major: '', year: '', majorClass: '', firstChoiceSubjectCode: '', againChoiceSubjectCode: '' }
 

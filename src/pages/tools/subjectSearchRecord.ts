@@ -1,7 +1,7 @@
 // The results page's query: the search record and the mode, each as JSON text.
 import { displayText } from '@/utils/blank'
 import { isRecord } from '@/utils/payload'
-import type { SearchRecord } from './searchMode'
+import type { SearchRecord } from './subjectSearchMode'
 
 const RECORD_KEYS = ['college', 'major', 'year', 'majorClass', 'firstChoiceSubjectCode', 'againChoiceSubjectCode'] as const
 
