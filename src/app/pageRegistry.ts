@@ -155,11 +155,11 @@ export const pageRegistry = [
   },
   {
     route: 'pages/schedule/schedule',
-    page: () => import('@/pages/schedule/schedule.vue'),
+    page: () => import('@/pages/guidance/ExamSchedulePage.vue'),
     title: '高考日程',
     leadsTo: ['pages/webview/webview'],
   },
-  { route: 'pages/specialist/specialist', page: () => import('@/pages/specialist/specialist.vue'), title: '专家一对一' },
+  { route: 'pages/specialist/specialist', page: () => import('@/pages/guidance/ExpertsPage.vue'), title: '专家一对一' },
   {
     route: 'pages/searchSchool/searchSchool',
     page: () => import('@/pages/college/CollegeSearchPage.vue'),
@@ -195,7 +195,7 @@ export const pageRegistry = [
   },
   {
     route: 'pages/zInformationCollection/zInformation',
-    page: () => import('@/pages/zInformationCollection/zInformation.vue'),
+    page: () => import('@/pages/guidance/SeminarSignUpPage.vue'),
     title: '预报名',
   },
   {
@@ -246,8 +246,8 @@ export const pageRegistry = [
     leadsTo: ['pages/schoolDetail/schoolDetail'],
   },
   { route: 'pages/equalGo/equalGo', page: () => import('@/pages/tools/SameScoreDestinationsPage.vue'), title: '同分去向' },
-  { route: 'pages/examGuide/examGuide', page: () => import('@/pages/examGuide/examGuide.vue'), title: '报考指南' },
-  { route: 'pages/serviceReport/serviceReport', page: () => import('@/pages/serviceReport/serviceReport.vue'), title: '服务报告' },
+  { route: 'pages/examGuide/examGuide', page: () => import('@/pages/guidance/ExamGuidePage.vue'), title: '报考指南' },
+  { route: 'pages/serviceReport/serviceReport', page: () => import('@/pages/guidance/ServiceReportsPage.vue'), title: '服务报告' },
   { route: 'pages/chooseDetail/chooseDetailList', page: () => import('@/pages/tools/SubjectRequirementsPage.vue'), title: '选科要求' },
   {
     route: 'pages/intelligentRecom/intelligentRecom',
