@@ -80,7 +80,7 @@ export const pageRegistry = [
   },
   {
     route: 'pages/information/information',
-    page: () => import('@/pages/information/information.vue'),
+    page: () => import('@/pages/news/NewsPage.vue'),
     title: '资讯',
     pullDownRefresh: true,
     isTab: true,
