@@ -11,7 +11,7 @@ export interface RegistryEntry extends PageConfig {
 export const pageRegistry = [
   {
     route: 'pages/guide/judge',
-    page: () => import('@/pages/guide/judge.vue'),
+    page: () => import('@/pages/content/EntryPage.vue'),
     title: '',
     navigationBar: 'none',
     reachBottomDistance: 100,
@@ -21,7 +21,7 @@ export const pageRegistry = [
   },
   {
     route: 'pages/guide/guide',
-    page: () => import('@/pages/guide/guide.vue'),
+    page: () => import('@/pages/content/FirstRunGuidePage.vue'),
     title: '',
     navigationBar: 'none',
     reachBottomDistance: 100,
@@ -230,13 +230,13 @@ export const pageRegistry = [
   },
   {
     route: 'pages/contentPage/contentPageSelect',
-    page: () => import('@/pages/contentPage/contentPageSelect.vue'),
+    page: () => import('@/pages/content/AgreementsPage.vue'),
     title: '用户协议和隐私政策',
     leadsTo: ['pages/contentPage/contentPage'],
   },
   { route: 'pages/myReport/myReportDetail', page: () => import('@/pages/assessment/ReportPage.vue'), title: '我的测评结果' },
   { route: 'pages/myReport/myReportDetailNew', page: () => import('@/pages/assessment/ReportByIdPage.vue'), title: '我的测评结果' },
-  { route: 'pages/contact/contact', page: () => import('@/pages/contact/contact.vue'), title: '联系客服' },
+  { route: 'pages/contact/contact', page: () => import('@/pages/content/CustomerServicePage.vue'), title: '联系客服' },
   { route: 'pages/provincialRank/provincialRank', page: () => import('@/pages/tools/ScoreRankTablePage.vue'), title: '分数段查询' },
   { route: 'pages/batchLine/batchLine', page: () => import('@/pages/tools/BatchLinesPage.vue'), title: '批次线' },
   {
@@ -263,8 +263,8 @@ export const pageRegistry = [
     pullDownRefresh: true,
     leadsTo: ['pages/intelligentRecom/viewMyWish/viewMyWish'],
   },
-  { route: 'pages/contentPage/contentPage', page: () => import('@/pages/contentPage/contentPage.vue'), title: '' },
-  { route: 'pages/webview/webview', page: () => import('@/pages/webview/webview.vue'), title: '', pullDownRefresh: true },
+  { route: 'pages/contentPage/contentPage', page: () => import('@/pages/content/ContentPage.vue'), title: '' },
+  { route: 'pages/webview/webview', page: () => import('@/pages/content/WebViewPage.vue'), title: '', pullDownRefresh: true },
   {
     route: 'pages/intelligentRecom/recommendMajor/recommendMajor',
     page: () => import('@/pages/wish/MajorChoicePage.vue'),
@@ -308,7 +308,7 @@ export const pageRegistry = [
   },
   {
     route: 'pages/policyPage/policyPage',
-    page: () => import('@/pages/policyPage/policyPage.vue'),
+    page: () => import('@/pages/content/PrivacyPolicyPage.vue'),
     title: '',
     leadsTo: ['pages/contentPage/contentPage', 'pages/guide/judge'],
   },
