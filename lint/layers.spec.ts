@@ -71,22 +71,28 @@ describe('the layer rule', () => {
       /src\/composables may not import src\/components/,
     ],
     [
-      'another page',
-      'src/pages/my/my.vue',
-      "import MyWish from '../myWish/myWish.vue'",
-      /pages never import each other: src\/pages\/myWish\/myWish.vue/,
+      'a page of another area',
+      'src/pages/account/AccountPage.vue',
+      "import MyWishLists from '../wish/MyWishListsPage.vue'",
+      /pages never import each other: src\/pages\/wish\/MyWishListsPage.vue/,
     ],
     [
       'a page of the same area',
-      'src/pages/intelligentRecom/intelligentRecom.vue',
-      "import Preview from './previewMyWish/previewMyWish.vue'",
+      'src/pages/wish/CollegeRecommendationPage.vue',
+      "import Preview from './WishListPreviewPage.vue'",
       /is a page/,
     ],
     [
       'a helper of another area',
-      'src/pages/YJTB/yjtbPage.vue',
+      'src/pages/college/CollegeDetailPage.vue',
       "import { previewRefusal } from '@/pages/wish/previewGate'",
       /another area/,
+    ],
+    [
+      'a component of another area',
+      'src/pages/wish/WishTabPage.vue',
+      "import DetailLine from '../college/components/DetailLine.vue'",
+      /src\/pages\/college\/components\/DetailLine.vue belongs to another area/,
     ],
     ['a test helper in app code', 'src/composables/requireSignIn.ts', "import { flush } from '../test/fakeService'", /for tests only/],
     ['a file in no layer', 'src/shell/stack.ts', "import { x } from '../helpers/x'", /src\/helpers\/x is in no layer/],
@@ -97,13 +103,10 @@ describe('the layer rule', () => {
   })
 
   it.each<[string, string, string]>([
-    [
-      'an area part from a page below it',
-      'src/pages/intelligentRecom/previewMyWish/previewMyWish.vue',
-      "import WishLine from '../components/WishLine.vue'",
-    ],
-    ['a helper beside the page', 'src/pages/myscore/myscore.vue', "import { scoreFormOf } from './scoreForm'"],
-    ['the app from a page', 'src/pages/my/my.vue', "import { contentPageUrl } from '@/app/routes'"],
+    ['a part of the area', 'src/pages/wish/WishListPreviewPage.vue', "import WishLine from './components/WishLine.vue'"],
+    ['a helper of the area from one of its parts', 'src/pages/wish/components/RecommendCard.vue', "import { slotLabel } from '../slots'"],
+    ['a helper beside the page', 'src/pages/score/ScorePage.vue', "import { scoreFormOf } from './scoreForm'"],
+    ['the app from a page', 'src/pages/account/AccountPage.vue', "import { contentPageUrl } from '@/app/routes'"],
     ['a page loaded by the registry', 'src/app/pageRegistry.ts', "const page = () => import('@/pages/account/AccountPage.vue')"],
     ['a composable from a component', 'src/components/LoadMore.vue', "import { usePagedList } from '../composables/usePagedList'"],
     ['the api from utils', 'src/utils/payload.ts', "import type { Scalar } from '@/api/types/common'"],
