@@ -33,7 +33,12 @@ describe('the layer rule', () => {
       /src\/api may not import src\/composables/,
     ],
     ['a re-export', 'src/api/collegeApi.ts', "export * from '../utils/options'", /src\/api may not import src\/utils/],
-    ['a page loaded on demand', 'src/request/request.ts', "const page = import('../pages/my/my.vue')", /may not import a page folder/],
+    [
+      'a page loaded on demand',
+      'src/request/request.ts',
+      "const page = import('../pages/account/AccountPage.vue')",
+      /may not import a page folder/,
+    ],
     [
       'a page loaded on demand by the app',
       'src/app/launch.ts',
