@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { resolveTarget } from '@/shell/routes'
 import { pageRegistry, tabBarConfig, type RegistryEntry } from './pageRegistry'
 
 const entries: readonly RegistryEntry[] = pageRegistry
@@ -30,12 +29,22 @@ for (const entry of entries) {
   )
 }
 
+/** The app's code outside the page registry, tests left out, by path under src. */
+const appSources = import.meta.glob<string>(['../**/*.ts', '../**/*.vue', '!../**/*.spec.ts', '!../test/**', '!./pageRegistry.ts'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+})
+
 /** A route in a text: "pages/a/b", "/pages/a/b" or one relative to the page ("../a/b"). */
 const ROUTE_TEXT = /['"`]((?:\.\.\/|\/?pages\/)[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)+)/g
+/** A text in code that may be a page's name: 'home', 'college.detail' (a template's attribute values are double-quoted). */
+const NAME_TEXT = /'([A-Za-z]+(?:\.[A-Za-z]+)?)'/g
 /** A module a source imports from the page folders: relative, or by the alias. */
 const PAGE_IMPORT = /(?:from|import\()\s*'((?:\.{1,2}|@\/pages)\/[^']+)'/g
 
-const registered = new Set<string>(entries.map((entry) => entry.route))
+const byName = new Map(entries.map((entry) => [entry.name, entry]))
+const tabNames = tabBarConfig.list.map((tab) => entries.find((entry) => entry.route === tab.route)?.name ?? tab.route)
 
 function folderOf(file: string): string {
   return file.slice(0, file.lastIndexOf('/') + 1)
@@ -66,28 +75,39 @@ function filesOfPage(pageFile: string): string[] {
   return files
 }
 
-/** The registered routes a built page's own code names: its file and the plain modules it imports. */
-function routesNamedBy(entry: RegistryEntry): string[] {
+/** The pages a page's own code names: its file and the plain modules it imports. */
+function pagesNamedBy(entry: RegistryEntry): string[] {
   const [pageFile] = fileOf.get(entry) ?? []
   if (!pageFile) return []
   const named = new Set<string>()
   for (const file of filesOfPage(pageFile)) {
-    for (const [, target] of sources[file].matchAll(ROUTE_TEXT)) {
-      const resolved = resolveTarget(target, entry.route).route
+    for (const [, name] of sources[file].matchAll(NAME_TEXT)) {
+      const page = byName.get(name)
+      if (!page) continue
       // A plain module shared by the pages of a folder (a table of them) names its siblings without each page opening each.
-      const sibling = entries.find((other) => other.route === resolved && fileOf.get(other)?.some((f) => folderOf(f) === folderOf(file)))
+      const sibling = fileOf.get(page)?.some((other) => folderOf(other) === folderOf(file))
       if (file !== pageFile && sibling) continue
-      named.add(resolved)
+      named.add(name)
     }
   }
-  named.delete(entry.route)
-  return [...named].filter((target) => registered.has(target)).sort()
+  named.delete(entry.name)
+  return [...named].sort()
 }
 
 describe('page registry', () => {
-  it('registers each route once', () => {
-    const routes = entries.map((entry) => entry.route)
-    expect(routes.filter((route, index) => routes.indexOf(route) !== index)).toEqual([])
+  it.each([
+    ['route', entries.map((entry) => entry.route)],
+    ['name', entries.map((entry) => entry.name)],
+  ])('registers each %s once', (_label, keys) => {
+    expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual([])
+  })
+
+  // The app opens its pages by name; a route written anywhere else would be a second home for it.
+  it('holds the only route texts of the app', () => {
+    const written = Object.entries(appSources).flatMap(([file, text]) =>
+      [...text.matchAll(ROUTE_TEXT)].map((match) => `${file}: ${match[1]}`),
+    )
+    expect(written).toEqual([])
   })
 
   it('gives every route the loader of exactly one page file', () => {
@@ -102,16 +122,20 @@ describe('page registry', () => {
   })
 
   // A page that its registry entry does not list opens only after its code has come over the network.
-  it.each(entries.map((entry) => [entry.route, entry] as const))('%s fetches ahead the pages it opens', (_route, entry) => {
+  it.each(entries.map((entry) => [entry.name, entry] as const))('%s fetches ahead the pages it opens', (_name, entry) => {
     // The shell adds the tabs of a tab page itself.
-    const listed = new Set<string>([...(entry.leadsTo ?? []), ...(entry.isTab ? tabBarConfig.list.map((tab) => tab.route) : [])])
-    expect(routesNamedBy(entry).filter((target) => !listed.has(target))).toEqual([])
+    const listed = new Set<string>([...(entry.leadsTo ?? []), ...(entry.isTab ? tabNames : [])])
+    expect(pagesNamedBy(entry).filter((target) => !listed.has(target))).toEqual([])
   })
 
-  it('leads only to registered routes', () => {
+  it('leads only to registered pages, by name', () => {
     const unknown = entries.flatMap((entry) =>
-      (entry.leadsTo ?? []).filter((target) => !registered.has(target)).map((target) => `${entry.route} → ${target}`),
+      (entry.leadsTo ?? []).filter((target) => !byName.has(target)).map((target) => `${entry.name} → ${target}`),
     )
     expect(unknown).toEqual([])
+  })
+
+  it('lists tabs of tab pages only', () => {
+    expect(tabBarConfig.list.filter((tab) => !entries.find((entry) => entry.route === tab.route)?.isTab)).toEqual([])
   })
 })

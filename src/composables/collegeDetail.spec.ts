@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import type { CollegeDetail } from '@/api/types/common'
 import { navigationSettled, topPage } from '@/shell/stack'
 import { renderPage } from '@/test/renderPage'
-import { ADMISSIONS_ROUTE, COLLEGE_DETAIL_ROUTE, openAdmissions, openCollegeDetail, readCollegeDetail } from './collegeDetail'
+import { openAdmissions, openCollegeDetail, readCollegeDetail } from './collegeDetail'
+
+const COLLEGE_DETAIL_ROUTE = 'pages/schoolDetail/schoolDetail'
+const ADMISSIONS_ROUTE = 'pages/admissions/admissions'
 
 const PEKING: CollegeDetail = {
   id: 10001,

@@ -2,15 +2,13 @@
 // score) opens the major-detail page by the major's code, once a probe for the same summary has
 // succeeded, so that a major without a summary opens nothing and the service's message shows.
 import { getMajorSummary } from '@/api/majorApi'
-import { buildUrl, type Route } from '@/shell/stack'
+import { pageUrl } from '@/shell/stack'
 import { displayText } from '@/utils/blank'
 import { navigateAfterProbe } from './navigateAfterProbe'
 
-export const MAJOR_DETAIL_ROUTE: Route = 'pages/majorDetail/majorDetail'
-
 /** The detail page of the major with this code (`majorId` carries the code). */
 export function majorDetailUrl(majorCode: unknown) {
-  return buildUrl(MAJOR_DETAIL_ROUTE, { majorId: displayText(majorCode) })
+  return pageUrl('major.detail', { majorId: displayText(majorCode) })
 }
 
 /** Probes the major's summary, and opens its detail page only when the probe succeeds. */

@@ -12,6 +12,6 @@ export const SIGN_IN_EXPIRED_TEXT = '未登录或登录已过期，请重新登�
  */
 export async function offerSignIn({ showCancel = true }: { showCancel?: boolean } = {}): Promise<boolean> {
   const { confirm } = await showModal({ title: '提示', content: SIGN_IN_EXPIRED_TEXT, showCancel })
-  if (confirm) void switchTab('pages/my/my')
+  if (confirm) void switchTab('account')
   return confirm
 }

@@ -3,12 +3,13 @@ import { fireEvent } from '@testing-library/vue'
 import { goBack, navigationSettled, topPage } from '@/shell/stack'
 import { fakeService, flush, type FakeReply } from '@/test/fakeService'
 import { currentDialog, currentPage, renderPage, stackRoutes } from '@/test/renderPage'
-import { INTRODUCTIONS, type IntroductionRoute } from './introductions'
+import type { Route } from '@/shell/routes'
+import { INTRODUCTIONS, type IntroductionPage } from './introductions'
 
 const TABLE = 'app/eva/exam/getEvaSurveyTable.shtml'
 const EXAM = 'app/eva/exam.shtml'
 
-function open(route: IntroductionRoute, type: string, options: { table?: FakeReply; exam?: FakeReply } = {}) {
+function open(route: Route, type: string, options: { table?: FakeReply; exam?: FakeReply } = {}) {
   const service = fakeService({
     [TABLE]: options.table ?? { obj: { evaSurveyTable: { shortDesc: `第${type}类测评的说明` } } },
     [EXAM]: options.exam ?? { obj: { examBean: { surId: '1', allQues: [] }, userId: '1' } },
@@ -25,28 +26,31 @@ async function start(): Promise<void> {
 afterEach(() => vi.useRealTimers())
 
 describe('the assessment introductions', () => {
-  it.each<[IntroductionRoute, string, string, string]>([
-    ['pages/careertest/careertest', '1', '测评题目:90', 'pages/careertest/careerTestList'],
-    ['pages/careertest/careertestFDSYX', '4', '测评题目:41', 'pages/careertest/careerTestList'],
-    ['pages/careertest/careertestEQ', '5', '测评题目:33', 'pages/careertest/careerTestIQEQ'],
-    ['pages/careertest/careertestIQ', '6', '测评题目:30', 'pages/careertest/careerTestIQEQ'],
-  ])('%s shows its texts and the description, and opens its answering page after the probe', async (route, type, count, answering) => {
-    const { service, rendered } = open(route, type)
-    await rendered
-    const page = currentPage()
-    expect(page.getByRole('heading', { level: 2, name: INTRODUCTIONS[route].heading })).toBeTruthy()
-    expect(page.getByText(INTRODUCTIONS[route].blurb)).toBeTruthy()
-    expect(page.getByText(count)).toBeTruthy()
-    expect(page.getByText('我的测评报告')).toBeTruthy()
-    expect(page.getByText(`第${type}类测评的说明`)).toBeTruthy()
-    expect(service.callsTo(TABLE)[0].fields.get('type')).toBe(type)
+  it.each<[Route, IntroductionPage, string, string, string]>([
+    ['pages/careertest/careertest', 'assessment.careerInterest', '1', '测评题目:90', 'pages/careertest/careerTestList'],
+    ['pages/careertest/careertestFDSYX', 'assessment.resitAdaptability', '4', '测评题目:41', 'pages/careertest/careerTestList'],
+    ['pages/careertest/careertestEQ', 'assessment.eq', '5', '测评题目:33', 'pages/careertest/careerTestIQEQ'],
+    ['pages/careertest/careertestIQ', 'assessment.iq', '6', '测评题目:30', 'pages/careertest/careerTestIQEQ'],
+  ])(
+    '%s shows its texts and the description, and opens its answering page after the probe',
+    async (route, name, type, count, answering) => {
+      const { service, rendered } = open(route, type)
+      await rendered
+      const page = currentPage()
+      expect(page.getByRole('heading', { level: 2, name: INTRODUCTIONS[name].heading })).toBeTruthy()
+      expect(page.getByText(INTRODUCTIONS[name].blurb)).toBeTruthy()
+      expect(page.getByText(count)).toBeTruthy()
+      expect(page.getByText('我的测评报告')).toBeTruthy()
+      expect(page.getByText(`第${type}类测评的说明`)).toBeTruthy()
+      expect(service.callsTo(TABLE)[0].fields.get('type')).toBe(type)
 
-    await start()
-    // The probe, then the answering page's own request for the questions.
-    expect(service.callsTo(EXAM).map((call) => call.fields.get('type'))).toEqual([type, type])
-    expect(stackRoutes()).toEqual([route, answering])
-    expect(topPage()?.query).toEqual({ type })
-  })
+      await start()
+      // The probe, then the answering page's own request for the questions.
+      expect(service.callsTo(EXAM).map((call) => call.fields.get('type'))).toEqual([type, type])
+      expect(stackRoutes()).toEqual([route, answering])
+      expect(topPage()?.query).toEqual({ type })
+    },
+  )
 
   it('opens the answering page it is made for, whatever type it was given, passing the type on unchanged', async () => {
     const { rendered } = open('pages/careertest/careertest', '6')

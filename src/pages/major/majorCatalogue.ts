@@ -2,7 +2,7 @@
 // the catalogue map read into sections in the answer's key order, and the class hand-over.
 import type { MajorItem } from '@/api/types/major'
 import type { Query } from '@/shell/routes'
-import { buildUrl } from '@/shell/stack'
+import { pageUrl } from '@/shell/stack'
 import { isEmpty } from '@/utils/isEmpty'
 import { readJsonQuery } from '@/utils/jsonQuery'
 import { isRecord, recordsOf } from '@/utils/payload'
@@ -50,7 +50,7 @@ export function searchFor(text: unknown): { majorName: string; isSearch: boolean
 
 /** The class list of one class: its majors as JSON in `majorList`. */
 export function classListUrl(majors: readonly MajorItem[]) {
-  return buildUrl('pages/allMajor/showMajorList', { majorList: JSON.stringify(majors) })
+  return pageUrl('major.classList', { majorList: JSON.stringify(majors) })
 }
 
 /** The majors the class list received; none when `majorList` is missing, not JSON or not a list. */

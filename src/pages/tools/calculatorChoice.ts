@@ -1,7 +1,7 @@
 // The calculator entry: which menus it offers and which calculator "查询" opens.
 import type { DictEntry } from '@/api/types/common'
 import type { CalculatorCategory, CalculatorLevel } from '@/api/types/scoreTool'
-import { buildUrl } from '@/shell/stack'
+import { pageUrl } from '@/shell/stack'
 import { displayText, isBlank } from '@/utils/blank'
 
 /** The level value that means "this category has no levels". */
@@ -32,7 +32,5 @@ export interface CalculatorChoice {
 /** "YSL" is the art category; every other code, the empty one included, goes to the sports calculator. */
 export function calculatorTarget(choice: CalculatorChoice) {
   const query = { categoryType: choice.categoryType, provinceCode: choice.provinceCode, levelTypeValue: choice.levelTypeValue }
-  return choice.categoryType === 'YSL'
-    ? buildUrl('pages/calculator/calculatorEnd', query)
-    : buildUrl('pages/calculator/calculatorTYL', query)
+  return choice.categoryType === 'YSL' ? pageUrl('tools.artCalculator', query) : pageUrl('tools.sportsCalculator', query)
 }

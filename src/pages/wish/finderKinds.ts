@@ -6,7 +6,7 @@ import type { GetOwnScorePayload } from '@/api/types/recommend'
 import { recommendationUrl } from '@/app/routes'
 import { navigateAfterProbe } from '@/composables/navigateAfterProbe'
 import type { OnFail, OnSuccess } from '@/request/request'
-import { buildUrl, openPage } from '@/shell/stack'
+import { openPage, pageUrl } from '@/shell/stack'
 import type { ScoreRange } from './scoreRange'
 
 /** What "立即搜索" passes on, unchanged: the batch name, the type value and the two bounds. */
@@ -39,7 +39,7 @@ export const COLLEGE_FINDER: FinderKind = {
 
 /** The majors matched by score; every value travels encoded, so a typed "&" or "%" arrives whole. */
 function findProfessionDetailUrl({ batch, typeValue, valuedown, valueon }: FinderSearch) {
-  return buildUrl('pages/fillVolunteers/findProfessionDetail', {
+  return pageUrl('wish.matchedMajors', {
     enrollBatchLabel: batch,
     majorType: typeValue,
     scoreDown: valuedown,
