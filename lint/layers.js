@@ -2,13 +2,20 @@
 // or absolute), in app code and tests alike. The layers and their reasons are in eslint.config.js.
 import path from 'node:path'
 
+/**
+ * The folders of one layer below the components: composables (use* functions), navigation (the
+ * hand-overs that open a page, the probe before a move) and session (the sign-in on the device and
+ * the check before a feature that needs it). They may import each other.
+ */
+const KIT = ['composables', 'navigation', 'session']
+
 /** What each layer may import besides itself and the settings (src/config.ts, src/env.d.ts). */
 const MAY_IMPORT = {
-  entry: ['app', 'components', 'composables', 'utils', 'api', 'request', 'shell'],
-  pages: ['app', 'components', 'composables', 'utils', 'api', 'request', 'shell'],
-  app: ['components', 'composables', 'utils', 'api', 'request', 'shell'],
-  components: ['composables', 'utils', 'api', 'request', 'shell'],
-  composables: ['utils', 'api', 'request', 'shell'],
+  entry: ['app', 'components', ...KIT, 'utils', 'api', 'request', 'shell'],
+  pages: ['app', 'components', ...KIT, 'utils', 'api', 'request', 'shell'],
+  app: ['components', ...KIT, 'utils', 'api', 'request', 'shell'],
+  components: [...KIT, 'utils', 'api', 'request', 'shell'],
+  ...Object.fromEntries(KIT.map((folder) => [folder, [...KIT.filter((other) => other !== folder), 'utils', 'api', 'request', 'shell']])),
   utils: ['api', 'request', 'shell'],
   api: ['request', 'shell'],
   request: ['shell'],
@@ -87,7 +94,9 @@ export function layerViolation(from, to, fromTest, onDemand = false) {
 const rule = {
   meta: {
     type: 'problem',
-    docs: { description: 'Imports follow the layers of src: pages, then components/composables/utils, api, request, shell' },
+    docs: {
+      description: 'Imports follow the layers of src: pages, then components, composables/navigation/session, utils, api, request, shell',
+    },
     schema: [],
     messages: { layer: '{{reason}}' },
   },

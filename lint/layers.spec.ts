@@ -29,8 +29,8 @@ describe('the layer rule', () => {
     [
       'a test of a lower layer',
       'src/api/api.spec.ts',
-      "import { requireSignIn } from '../composables/requireSignIn'",
-      /src\/api may not import src\/composables/,
+      "import { requireSignIn } from '../session/requireSignIn'",
+      /src\/api may not import src\/session/,
     ],
     ['a re-export', 'src/api/collegeApi.ts', "export * from '../utils/options'", /src\/api may not import src\/utils/],
     [
@@ -99,7 +99,19 @@ describe('the layer rule', () => {
       "import DetailLine from '../college/components/DetailLine.vue'",
       /src\/pages\/college\/components\/DetailLine.vue belongs to another area/,
     ],
-    ['a test helper in app code', 'src/composables/requireSignIn.ts', "import { flush } from '../test/fakeService'", /for tests only/],
+    ['a test helper in app code', 'src/session/requireSignIn.ts', "import { flush } from '../test/fakeService'", /for tests only/],
+    [
+      'a navigation helper from utils',
+      'src/utils/options.ts',
+      "import { openCollegeDetail } from '@/navigation/collegeDetail'",
+      /src\/utils may not import src\/navigation/,
+    ],
+    [
+      'a component from the session',
+      'src/session/signInState.ts',
+      "import NoData from '../components/NoData.vue'",
+      /may not import src\/components/,
+    ],
     ['a file in no layer', 'src/shell/stack.ts', "import { x } from '../helpers/x'", /src\/helpers\/x is in no layer/],
   ])('refuses %s', async (_label, file, code, reason) => {
     const messages = await layerMessages(file, code)
@@ -113,6 +125,13 @@ describe('the layer rule', () => {
     ['a helper beside the page', 'src/pages/score/ScorePage.vue', "import { scoreFormOf } from './scoreForm'"],
     ['the app from a page', 'src/pages/account/AccountPage.vue', "import { contentPageUrl } from '@/app/routes'"],
     ['a page loaded by the registry', 'src/app/pageRegistry.ts', "const page = () => import('@/pages/account/AccountPage.vue')"],
+    [
+      'a navigation helper from a composable',
+      'src/composables/useCollegeList.ts',
+      "import { openCollegeDetail } from '@/navigation/collegeDetail'",
+    ],
+    ['the session from a navigation helper', 'src/navigation/majorDetail.ts', "import { isSignedIn } from '../session/requireSignIn'"],
+    ['a composable from the session', 'src/session/requireSignIn.ts', "import { useTapGuard } from '@/composables/useTapGuard'"],
     ['a composable from a component', 'src/components/LoadMore.vue', "import { usePagedList } from '../composables/usePagedList'"],
     ['the api from utils', 'src/utils/payload.ts', "import type { Scalar } from '@/api/types/common'"],
     ['the settings from the shell', 'src/shell/http.ts', "import { networkTimeoutMs } from '../config'"],

@@ -1,7 +1,7 @@
 // The home tab's hub: the tool grid (one table from key to page and probe) and the assessment cards.
 import { schoolSearch } from '@/api/collegeApi'
 import { getBatchLine, getScoreRank } from '@/api/scoreToolApi'
-import { navigateAfterProbe, type Probe } from '@/composables/navigateAfterProbe'
+import { navigateAfterProbe, type Probe } from '@/navigation/navigateAfterProbe'
 import { openPage, pageUrl, type PageName } from '@/shell/stack'
 
 export interface GridCell {

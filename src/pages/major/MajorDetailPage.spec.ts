@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
 import type { CollegeDetail } from '@/api/types/common'
-import { readCollegeDetail } from '@/composables/collegeDetail'
+import { readCollegeDetail } from '@/navigation/collegeDetail'
 import { dialogState } from '@/shell/dialogs'
 import { navigationSettled, topPage } from '@/shell/stack'
 import { fakeService, flush, type FakeHandler, type FakeReply } from '@/test/fakeService'

@@ -4,7 +4,7 @@
 import { getOwnScore, getownProfessionUrl } from '@/api/recommendApi'
 import type { GetOwnScorePayload } from '@/api/types/recommend'
 import { recommendationUrl } from '@/app/routes'
-import { navigateAfterProbe } from '@/composables/navigateAfterProbe'
+import { navigateAfterProbe } from '@/navigation/navigateAfterProbe'
 import type { OnFail, OnSuccess } from '@/request/request'
 import { openPage, pageUrl } from '@/shell/stack'
 import type { ScoreRange } from './scoreRange'
