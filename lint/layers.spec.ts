@@ -126,7 +126,7 @@ describe('the layer rule', () => {
     ['the app from a page', 'src/pages/account/AccountPage.vue', "import { contentPageUrl } from '@/app/routes'"],
     ['a page loaded by the registry', 'src/app/pageRegistry.ts', "const page = () => import('@/pages/account/AccountPage.vue')"],
     [
-      'a navigation helper from a composable',
+      'a hand-over from a composable',
       'src/composables/useCollegeList.ts',
       "import { openCollegeDetail } from '@/navigation/collegeDetail'",
     ],
