@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { OPERATIONS } from '../mock-service/src/http/operations'
+import { DEMO_STUDENTS } from '../mock-service/src/http/students'
 import { currentPage, dialog, useE2eApp } from './harness'
 import { answer, openSignedIn, route } from './wishSteps'
 
@@ -101,7 +103,12 @@ describe('the subject requirements', () => {
       .filter({ has: page.getByRole('button', { name: '安徽大学' }) })
       .getByRole('button')
     await expect.poll(() => tags.count()).toBe(10)
-    await expect.poll(() => menuTitles(page)).toEqual(['本科', '2024', '首选科要求', '再选科要求'])
+    // The newest year with requirements, as the stand-in lists them.
+    const { years } = (await app.ask(OPERATIONS.subjectChoiceApi.subjectParameter.path, {}, DEMO_STUDENTS.withScore.id)) as {
+      years: number[]
+    }
+    const newest = String(years[0])
+    await expect.poll(() => menuTitles(page)).toEqual(['本科', newest, '首选科要求', '再选科要求'])
 
     await tags.filter({ hasText: '安徽大学' }).click()
     await expect.poll(() => route(page)).toBe(RESULTS)

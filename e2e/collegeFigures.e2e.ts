@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { collegeById, collegeDetailOf } from '../mock-service/src/areas/college/colleges'
 import { DEMO_STUDENTS } from '../mock-service/src/http/students'
@@ -6,7 +6,14 @@ import { currentPage, useE2eApp } from './harness'
 
 const app = useE2eApp()
 
-const LAST_YEAR = String(new Date().getFullYear() - 1)
+/** The newest figure year and an older one, as the stand-in lists them (the phone takes its clock's year minus 1, in China time as the stand-in does). */
+let LAST_YEAR = ''
+let OLDER_YEAR = ''
+beforeAll(async () => {
+  const years = await app.figureYears()
+  LAST_YEAR = years[0]
+  OLDER_YEAR = years[3]
+})
 const MAJOR_SCORES = 'app/majorEnroll/api/list.shtml'
 const COLLEGE_SCORES = 'app/common/listNew.shtml'
 const BATCHES = 'app/common/enrollmentPlanLevel.shtml'
@@ -123,11 +130,11 @@ describe('the figure tabs of the college detail', () => {
     })
     await tapTab(page, '专业分数线')
     await expect.poll(() => sent.some((request) => request.path === BATCHES)).toBe(true)
-    await choose(page, LAST_YEAR, '2018')
+    await choose(page, LAST_YEAR, OLDER_YEAR)
     await expect.poll(() => sent.filter((request) => request.path === MAJOR_SCORES).length).toBe(1)
     await page.waitForTimeout(2000)
     const tables = sent.filter((request) => request.path === MAJOR_SCORES)
-    expect(tables.map((request) => request.fields.year)).toEqual(['2018'])
-    expect((await titles(page))[1]).toBe('2018')
+    expect(tables.map((request) => request.fields.year)).toEqual([OLDER_YEAR])
+    expect((await titles(page))[1]).toBe(OLDER_YEAR)
   })
 })

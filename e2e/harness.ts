@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core'
 import { startMockService, type MockService } from '../mock-service/src/http/server'
 import type { MockSettings } from '../mock-service/src/http/settings'
+import { serviceClient, type Fields } from '../mock-service/src/http/testClient'
 import { CHROMIUM_ARGS, findChromium } from './harness-chromium'
 import { newPhone, signedInStorage, type StorageSeed, type Viewport } from './phone'
 
@@ -27,6 +28,10 @@ export interface E2eApp {
   tokenFor(studentId: string): Promise<string>
   /** Storage of a phone on which the student is signed in by phone: the token and the stored user record. */
   signedIn(studentId: string): Promise<{ token: string; userInfo: Record<string, string> }>
+  /** The payload the running stand-in answers to an operation, for figures a test must take from it (its calendar, say). */
+  ask(path: string, fields?: Fields, studentId?: string | null): Promise<unknown>
+  /** The years with figures as the running stand-in lists them, latest first: its own calendar, not the test's. */
+  figureYears(): Promise<string[]>
 }
 
 /**
@@ -80,6 +85,17 @@ export function useE2eApp(settings: Partial<MockSettings> = {}): E2eApp {
     },
     signedIn(studentId: string) {
       return signedInStorage(service!, studentId)
+    },
+    async ask(path: string, fields: Fields = {}, studentId: string | null = null) {
+      const reply = await serviceClient(service!).post(path, studentId, fields)
+      if (!reply.ok) throw new Error(`the stand-in refused ${path}: ${reply.errorMsg}`)
+      return reply.obj
+    },
+    async figureYears() {
+      const obj = await app.ask('app/common/year.shtml')
+      const years = (obj as { year?: { codeValue: string }[] }).year ?? []
+      if (!years.length) throw new Error('the stand-in lists no figure years')
+      return years.map((entry) => entry.codeValue)
     },
   }
   return app

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { HOSTILE_FLAG } from '../mock-service/src/areas/content/content'
+import { OPERATIONS } from '../mock-service/src/http/operations'
 import { currentPage, swipe, Traffic, useE2eApp } from './harness'
 
 const app = useE2eApp()
@@ -75,8 +76,11 @@ describe('the exam calendar', () => {
   it('swipes through the four tabs, switches province from the banner, and opens the website', async () => {
     const { page, context } = await app.open({}, 'pages/schedule/schedule')
     await standInSites(context)
+    // The calendar's year is the stand-in's: its own calendar, not the test's.
+    const calendar = (await app.ask(OPERATIONS.guidanceApi.getexamScheduleUrl.path, { proviceCode: '340000' })) as { year: number }
+    const year = String(calendar.year)
     const banner = currentPage(page).getByRole('button', { name: /招生官网查询$/ })
-    await expect.poll(() => banner.textContent()).toBe('2026安徽省招生官网查询')
+    await expect.poll(() => banner.textContent()).toBe(`${year}安徽省招生官网查询`)
     await currentPage(page).getByRole('listitem').filter({ hasText: '语文' }).getByText('06月07日').waitFor()
 
     const selected = () => currentPage(page).locator('[role="tab"][aria-selected="true"]').textContent()
@@ -95,7 +99,7 @@ describe('the exam calendar', () => {
 
     // A choice in the banner's drop-down switches the province and opens nothing.
     await choose(page, '安徽省', '湖北省')
-    await expect.poll(() => banner.textContent()).toBe('2026湖北省招生官网查询')
+    await expect.poll(() => banner.textContent()).toBe(`${year}湖北省招生官网查询`)
     expect(await route(page)).toBe('pages/schedule/schedule')
     await expect.poll(() => lines.locator('th').allTextContents()).toEqual(['批次', '物理', '历史'])
     await currentPage(page).getByRole('tab', { name: '录取查询' }).click()

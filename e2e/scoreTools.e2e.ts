@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { sameScoreFigures, tableKey } from '../mock-service/src/areas/scoreTool/rank'
 import { DEMO_STUDENTS } from '../mock-service/src/http/students'
@@ -12,8 +12,13 @@ const RANK = 'pages/provincialRank/provincialRank'
 const BATCH_LINES = 'pages/batchLine/batchLine'
 const SAME_SCORE = 'pages/equalGo/equalGo'
 /** The stand-in's years run from the last finished admission year down. */
-const LAST_YEAR = String(new Date().getFullYear() - 1)
-const YEAR_BEFORE = String(new Date().getFullYear() - 2)
+let YEARS: string[] = []
+let LAST_YEAR = ''
+let YEAR_BEFORE = ''
+beforeAll(async () => {
+  YEARS = await app.figureYears()
+  ;[LAST_YEAR, YEAR_BEFORE] = YEARS
+})
 
 /**
  * The app at the route for the student (or signed out). `go` loads it afresh, so that the requests
@@ -85,22 +90,19 @@ describe('score tools', () => {
     ])
   })
 
-  it.each<[string, string, string, string[], string[]]>([
+  // The lines cover the five newest figure years.
+  const lineYears = () => YEARS.slice(0, 5)
+  it.each<[string, string, string, () => string[], () => string[]]>([
     [
       'by type for a province of 物理类 and 历史类',
       DEMO_STUDENTS.oneOfTwoModel.id,
       '湖北省',
-      ['物理类', '历史类'],
-      ['批次', '2025', '2024', '2023', '2022', '2021'],
+      () => ['物理类', '历史类'],
+      () => ['批次', ...lineYears()],
     ],
-    [
-      'by year, latest first, for a province without them',
-      DEMO_STUDENTS.withScore.id,
-      '安徽省',
-      ['2025', '2024', '2023', '2022', '2021'],
-      ['批次', '文科', '理科'],
-    ],
-  ])('shows the batch lines %s', async (_label, studentId, province, sections, header) => {
+    ['by year, latest first, for a province without them', DEMO_STUDENTS.withScore.id, '安徽省', lineYears, () => ['批次', '文科', '理科']],
+  ])('shows the batch lines %s', async (_label, studentId, province, sectionsOf, headerOf) => {
+    const [sections, header] = [sectionsOf(), headerOf()]
     const { page, go } = await openAs(studentId, BATCH_LINES)
     await go()
     await currentPage(page).getByText(`所在省份:${province}`).waitFor()
@@ -115,7 +117,7 @@ describe('score tools', () => {
   it('shows where candidates of the same score went, with the chart drawn', async () => {
     const { page, go } = await openAs(DEMO_STUDENTS.withScore.id, SAME_SCORE)
     await go()
-    await currentPage(page).getByText('你的名次相当于2025年高考598分 安徽省理科考生【18562名】').waitFor()
+    await currentPage(page).getByText(`你的名次相当于${LAST_YEAR}年高考598分 安徽省理科考生【18562名】`).waitFor()
     const canvas = currentPage(page).getByRole('img', { name: '同分段人数' }).locator('canvas')
     await canvas.waitFor()
     await expect

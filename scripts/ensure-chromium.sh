@@ -6,12 +6,4 @@ packages=()
 if ! { [ -n "${CHROMIUM_PATH:-}" ] && [ -x "${CHROMIUM_PATH}" ]; } && ! command -v chromium >/dev/null 2>&1; then packages+=(chromium); fi
 if ! fc-list :lang=zh 2>/dev/null | grep -q .; then packages+=(fonts-wqy-microhei); fi
 if [ ${#packages[@]} -eq 0 ]; then exit 0; fi
-SUDO=""
-if [ "$(id -u)" != "0" ]; then
-  if command -v sudo >/dev/null 2>&1; then SUDO="sudo"; else
-    echo "Missing: ${packages[*]}: install Debian's packages (or set CHROMIUM_PATH for the browser)." >&2
-    exit 1
-  fi
-fi
-$SUDO apt-get update
-$SUDO apt-get install -y "${packages[@]}"
+bash "$(dirname "$0")/apt-install.sh" "${packages[@]}"

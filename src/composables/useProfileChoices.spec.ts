@@ -22,12 +22,14 @@ const BEIJING: RegionOption[] = [
 ]
 
 describe('choice lists', () => {
-  it.each<[string, string, string[]]>([
-    ['mid-year', '2026-06-26T12:00:00+08:00', ['2026', '2027', '2028', '2029']],
-    ['new year’s eve', '2026-12-31T23:00:00+08:00', ['2026', '2027', '2028', '2029']],
+  // The year is the device's: each moment is a date and time on the phone, in whatever zone it is set to.
+  it.each<[string, Date, string[]]>([
+    ['mid-year', new Date(2026, 5, 26, 12, 0), ['2026', '2027', '2028', '2029']],
+    ['new year’s eve', new Date(2026, 11, 31, 23, 59), ['2026', '2027', '2028', '2029']],
+    ['new year’s day', new Date(2027, 0, 1, 0, 0), ['2027', '2028', '2029', '2030']],
   ])('offers the current year and the next three (%s)', (_label, now, years) => {
-    expect(examYears(new Date(now)).map((year) => year.value)).toEqual(years)
-    expect(emptyProfileChoices(new Date(now)).years).toBe(years[0])
+    expect(examYears(now).map((year) => year.value)).toEqual(years)
+    expect(emptyProfileChoices(now).years).toBe(years[0])
   })
 
   it.each<[string, unknown, RegionOption[]]>([

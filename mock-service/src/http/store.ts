@@ -1,6 +1,7 @@
 // The stand-in's memory, for the life of the process: the students, and a typed slice of state
 // per area. A slice is declared and owned by its area; state kept per student is keyed by student id.
 import { hashPassword } from './auth'
+import { examYear } from './clock'
 import type { MockSettings } from './settings'
 import { DEMO_STUDENTS, type Student } from './students'
 
@@ -10,7 +11,11 @@ export class Store {
 
   constructor(readonly settings: MockSettings) {
     const password = hashPassword(settings.demoPassword)
-    for (const student of Object.values(DEMO_STUDENTS)) this.addStudent({ ...student, passwordHash: student.tel ? password : null })
+    // The demo students sit this year's exam, whatever year the fixture was written in.
+    const year = String(examYear())
+    for (const student of Object.values(DEMO_STUDENTS)) {
+      this.addStudent({ ...student, year: student.year ? year : '', passwordHash: student.tel ? password : null })
+    }
   }
 
   newId(): string {

@@ -131,6 +131,24 @@ describe('the home tab on load', () => {
         ?.textContent?.trim() ?? null,
     ).toBe(text)
   })
+
+  it('counts the new day when the tab is shown again after midnight', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date'] })
+    vi.setSystemTime(new Date('2027-06-05T23:59:00+08:00'))
+    await open()
+    expect(
+      currentPage()
+        .getByText(/^距离高考/)
+        .textContent?.trim(),
+    ).toBe('距离高考2天')
+    vi.setSystemTime(new Date('2027-06-06T00:01:00+08:00'))
+    await returnToTab()
+    expect(
+      currentPage()
+        .getByText(/^距离高考/)
+        .textContent?.trim(),
+    ).toBe('距离高考1天')
+  })
 })
 
 describe('the home tab on show', () => {

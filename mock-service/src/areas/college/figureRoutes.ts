@@ -2,12 +2,13 @@
 // (page by page, or all at once with `rows` 999) and the enrolment plan (not paged). Signed out
 // the app sends year 2020, "lk" and no province or batch: those take the college's own province
 // and its first batch.
+import { lastAdmissionYear } from '../../http/clock'
 import { ok } from '../../http/envelope'
 import { OPERATIONS } from '../../http/operations'
 import { pageList } from '../../http/paging'
 import type { RequestContext, Router } from '../../http/router'
 import { collegeById } from './colleges'
-import { collegeScoresOf, lastYear, majorScoresOf, planOf, type FigureQuery } from './figures'
+import { collegeScoresOf, majorScoresOf, planOf, type FigureQuery } from './figures'
 
 const ops = OPERATIONS.collegeApi
 const FIGURE_ROWS = 10
@@ -15,7 +16,7 @@ const FIGURE_ROWS = 10
 export function figureQueryOf(context: RequestContext): FigureQuery {
   return {
     provinceCode: context.field('enrollRegoin').trim(),
-    year: context.number('year') ?? lastYear(),
+    year: context.number('year') ?? lastAdmissionYear(),
     enrollType: context.field('enrollType').trim(),
     enrollBatch: context.field('enrollBatch').trim(),
   }

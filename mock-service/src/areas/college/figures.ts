@@ -2,6 +2,7 @@
 // own score lines by category and its enrolment plan. Every figure is the stand-in's own, made
 // from the recommendation's admission lines and stable pseudo-random shifts per college, province,
 // year and type, so that ranks grow as scores fall; none is a real figure of any college.
+import { lastAdmissionYear } from '../../http/clock'
 import { stableNumber } from '../../http/figures'
 import { enrolmentTypesOf } from '../account/enrolmentTypes'
 import { provinceByCode } from '../account/regions'
@@ -28,11 +29,6 @@ const TYPE_LABELS: Record<string, string> = { wk: '文科', lk: '理科', zh: '�
 const CATEGORIES = ['普通类', '国家专项', '高校专项', '地方专项', '中外合作办学']
 /** The college whose own score lines run to 23 rows, three pages of ten. */
 const LONG_SCORE_LIST = '10003'
-
-/** The year the figures are of by default: the last finished admission year. */
-export function lastYear(now = new Date()): number {
-  return now.getFullYear() - 1
-}
 
 export function batchesOf(college: FixtureCollege): FigureBatch[] {
   if (!hasBatches(college)) return []
@@ -114,7 +110,7 @@ export function collegeScoresOf(
   now = new Date(),
 ): Record<string, unknown>[] {
   const rows: Record<string, unknown>[] = []
-  const newest = lastYear(now)
+  const newest = lastAdmissionYear(now)
   for (let year = newest; year > newest - 5; year -= 1) {
     for (const batch of batchesOf(college)) {
       const line = lineIn(college, batch) + shift(college, { ...query, year, enrollBatch: batch.enrollBatch })

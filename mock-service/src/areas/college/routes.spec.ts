@@ -3,6 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startMockService, type MockService } from '../../http/server'
 import { DEMO_STUDENTS } from '../../http/students'
 import { serviceClient } from '../../http/testClient'
+import { pinClock } from '../../http/testClock'
+
+pinClock('2027-03-01T12:00:00+08:00')
 
 const STUDENT = DEMO_STUDENTS.withScore.id
 const OTHER = DEMO_STUDENTS.withoutScore.id
@@ -115,7 +118,7 @@ describe('one college', () => {
 })
 
 describe('the figures of a college', () => {
-  const year = String(new Date().getFullYear() - 1)
+  const year = '2026'
 
   it('offers the years up to the last finished one, and no batch for the college without any', async () => {
     const years = ((await client.post('app/common/year.shtml', null)).obj as { year: { codeValue: string }[] }).year.map(

@@ -4,19 +4,21 @@
 // province's enrolment types (also per college, and for the rank table with the grades and
 // electives its tables are split by) and the batches a college enrols in. An unknown type code,
 // province or college answers the empty list.
+import { lastAdmissionYear, yearsBack } from '../../http/clock'
 import { ok } from '../../http/envelope'
 import { OPERATIONS } from '../../http/operations'
 import type { RequestContext, Router } from '../../http/router'
 import { enrolmentTypesOf } from '../account/enrolmentTypes'
 import { provinceByCode, provinceOptions } from '../account/regions'
 import { collegeById } from '../college/colleges'
-import { batchesOf, lastYear } from '../college/figures'
+import { batchesOf } from '../college/figures'
 import { CONTENT } from '../content/content'
 import { rankLevelsOf } from '../scoreTool/rank'
 import { AGAIN_SUBJECTS, FIRST_SUBJECTS } from '../subjectChoice/subjectDemand'
 
 const ops = OPERATIONS.dictionaryApi
-const FIRST_YEAR = 2016
+/** How many admission years have figures, the newest first. */
+const FIGURE_YEARS = 11
 
 const LISTS = new Map<string, () => { codeLabel: string; codeValue: string }[]>([
   ['first_subject_demand312', () => FIRST_SUBJECTS.map((entry) => ({ ...entry }))],
@@ -24,11 +26,9 @@ const LISTS = new Map<string, () => { codeLabel: string; codeValue: string }[]>(
   ['PROVICE', provinceOptions],
 ])
 
-/** The years with figures: the last finished admission year down to 2016. */
+/** The years with figures: the last finished admission year and the ten before it. */
 function years(): { codeLabel: string; codeValue: string }[] {
-  const list: { codeLabel: string; codeValue: string }[] = []
-  for (let year = lastYear(); year >= FIRST_YEAR; year -= 1) list.push({ codeLabel: String(year), codeValue: String(year) })
-  return list
+  return yearsBack(lastAdmissionYear(), FIGURE_YEARS).map((year) => ({ codeLabel: String(year), codeValue: String(year) }))
 }
 
 /** A known province's enrolment types; none for an unknown or empty one. */

@@ -2,6 +2,7 @@
 // lines and periods of 2026, times as milliseconds since 1970. The dates and lines there are the
 // stand-in's own examples. 安徽 draws its lines per enrolment type (文科, 理科), 湖北 per first
 // subject under one enrolment type, 浙江 one score per batch; 湖北's admission periods are empty.
+import { examYear, moveToYear } from '../../http/clock'
 import { provinceByCode } from '../account/regions'
 import fixture from './examSchedules.json'
 
@@ -40,12 +41,13 @@ export const DEFAULT_SCHEDULE_PROVINCE = '340000'
 export function examScheduleOf(proCode: string) {
   const schedule = EXAM_SCHEDULES.find((entry) => entry.proCode === proCode)
   const proCodeLabel = provinceByCode(proCode)?.name ?? ''
+  const year = examYear()
   if (!schedule) {
     return {
       address: '',
       proCodeLabel,
       proCode,
-      year: 2026,
+      year,
       gksjList: [],
       gkcfList: [],
       batchNameMap: {},
@@ -56,9 +58,16 @@ export function examScheduleOf(proCode: string) {
       lqcxList: [],
     }
   }
-  const { enrollTypes, firstSubjects, batchLines, ...rest } = schedule
+  const { enrollTypes, firstSubjects, batchLines, gksjList, zytbList, lqcxList, ...rest } = schedule
+  const inExamYear = (ms: number) => moveToYear(ms, examYear(new Date(ms)) + year - schedule.year)
+  const moved = <T extends { startTime: number; endTime: number }>(entries: T[]) =>
+    entries.map((entry) => ({ ...entry, startTime: inExamYear(entry.startTime), endTime: inExamYear(entry.endTime) }))
   return {
     ...rest,
+    year,
+    gksjList: moved(gksjList),
+    zytbList: moved(zytbList),
+    lqcxList: moved(lqcxList),
     proCodeLabel,
     // Every batch line in one list: the batch-line tab has data when it has entries.
     gkcfList: batchLines.flatMap(({ batch, scores }) => scores.map((score) => ({ batchName: batch, ...score }))),

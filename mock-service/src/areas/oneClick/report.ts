@@ -1,5 +1,6 @@
 // The one-click wish report, composed from the recommendation model: a third of the slots from
 // each band, without the excluded colleges, provinces and major types; stored like a saved list.
+import { examYear } from '../../http/clock'
 import { isRecord, scalar } from '../../http/values'
 import { MAJOR_TYPE_OF } from '../major/majors'
 import type { SavedWishRow } from '../personal/wishLists'
@@ -71,7 +72,7 @@ function lastAdmission(college: Record<string, unknown>, field: 'lowestScore' | 
 
 /** The stored rows of a report; its slots count from 0, as the service's generated lists do. */
 export function reportRows(wishes: ReportWish[], score: number, batch: Batch): SavedWishRow[] {
-  const year = new Date().getFullYear()
+  const year = examYear()
   return wishes.flatMap(({ candidate, majors }, slot) => {
     const college = recommendedCollegeOf(candidate, batch.name, score, year)
     return majors.map((offer) => {

@@ -1,5 +1,6 @@
 // The student's own score with the batch lines of the province, as both finders and the
 // recommendation ask for it; only the type tags differ (college types or major types).
+import { examYear } from '../../http/clock'
 import type { Student } from '../../http/students'
 import type { StoredScore } from '../personal/scores'
 import { BATCHES } from './recommendation'
@@ -9,7 +10,7 @@ export function ownScoreOf(
   score: StoredScore,
   types: readonly { codeLabel: string; codeValue: string }[],
 ): Record<string, unknown> {
-  const year = new Date().getFullYear()
+  const year = examYear()
   return {
     batchLine: BATCHES.map((batch) => ({
       batchName: batch.name,

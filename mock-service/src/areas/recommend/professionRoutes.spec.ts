@@ -17,7 +17,7 @@ const QUERY: Record<string, string | number> = {
   nature: '',
   enrollBatchLabel: '本科一批',
   collegeRegion: '',
-  enrollScoreYear: new Date().getFullYear(),
+  enrollScoreYear: 2027,
   policy: 'attempt',
   name: '',
   page: 1,

@@ -1,5 +1,6 @@
 // Majors by score: the own score with the major types of the major finder, and the (college,
 // major) pairs matched to a batch, a major type or keyword and a score range.
+import { examYear } from '../../http/clock'
 import { ok } from '../../http/envelope'
 import { OPERATIONS } from '../../http/operations'
 import { pageList } from '../../http/paging'
@@ -22,7 +23,7 @@ export function registerProfession(router: Router): void {
     const { score } = await studentWithScore(context)
     const batch = batchByName(context.field('enrollBatchLabel').trim()) ?? BATCHES[0]
     // The past admissions count back from the year asked for, whatever year that is.
-    const year = context.number('enrollScoreYear') || new Date().getFullYear()
+    const year = context.number('enrollScoreYear') || examYear()
     const pairs = matchedPairs(totalOf(score), {
       batchName: batch.name,
       majorType: context.field('majorType'),

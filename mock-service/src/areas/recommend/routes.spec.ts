@@ -4,6 +4,9 @@ import { collegeById } from '../college/colleges'
 import { lineOf } from './recommendation'
 import { startMockService, type MockService } from '../../http/server'
 import { DEMO_STUDENTS } from '../../http/students'
+import { pinClock } from '../../http/testClock'
+
+pinClock('2027-03-01T12:00:00+08:00')
 
 let service: MockService & { url: string }
 let demoToken = ''
@@ -35,7 +38,7 @@ const SEARCH: Record<string, string | number> = {
   nature: '',
   enrollBatchLabel: '本科一批',
   collegeRegion: '',
-  enrollScoreYear: 2026,
+  enrollScoreYear: 2027,
   policy: 'attempt',
   name: '',
   page: 1,
@@ -143,9 +146,7 @@ describe('the recommendation', () => {
     expect(all.some((college) => college.historyEnrollList.length === 0)).toBe(true)
     expect(all.some((college) => college.historyEnrollList[0]?.lowestRanking === 0)).toBe(true)
     const withHistory = all.find((college) => college.historyEnrollList.length === 3)!
-    expect(withHistory.historyEnrollList.map((entry) => entry.year)).toEqual(
-      [2025, 2024, 2023].map((year) => year - 2026 + new Date().getFullYear()),
-    )
+    expect(withHistory.historyEnrollList.map((entry) => entry.year)).toEqual([2026, 2025, 2024])
   })
 
   it.each<[string, Partial<typeof SEARCH>, (college: College) => boolean]>([
@@ -198,7 +199,7 @@ describe('the majors of a college', () => {
     expect(lists.some((majors) => new Set(majors.map((major) => major.majorName)).size < majors.length)).toBe(true)
     for (const major of lists.flat()) {
       expect(major.pprobability).toMatch(/^\d{1,2}%$/)
-      expect(major.year).toBe(new Date().getFullYear())
+      expect(major.year).toBe(2027)
       expect(major.historyList).toHaveLength(2)
     }
   })

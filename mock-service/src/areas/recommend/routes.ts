@@ -2,6 +2,7 @@
 // and the majors of a recommended college. All of them need a student with a score.
 import { ok } from '../../http/envelope'
 import { OPERATIONS } from '../../http/operations'
+import { examYear } from '../../http/clock'
 import { pageList } from '../../http/paging'
 import type { Router } from '../../http/router'
 import { collegeById } from '../college/colleges'
@@ -32,10 +33,6 @@ const HOT_COLLEGE_TYPES = [
   { codeLabel: '医药类', codeValue: 'yy' },
 ]
 
-function currentYear(): number {
-  return new Date().getFullYear()
-}
-
 export function registerRecommend(router: Router): void {
   registerProfession(router)
 
@@ -50,7 +47,7 @@ export function registerRecommend(router: Router): void {
     const batchName = context.field('enrollBatchLabel').trim() || BATCHES[0].name
     const batch = batchByName(batchName)
     const policy = POLICIES.find((band) => band === context.field('policy')) ?? 'attempt'
-    const year = context.number('enrollScoreYear') || currentYear()
+    const year = context.number('enrollScoreYear') || examYear()
     const candidates = batch
       ? candidatesFor(total, batch.name, {
           type: context.field('type').trim(),
@@ -94,7 +91,7 @@ export function registerRecommend(router: Router): void {
     if (!college || line === null) return ok([])
     // Opened from the preview the score is last year's lowest, which may be empty: then the student's own.
     const forScore = context.number('score') ?? totalOf(score)
-    const year = currentYear()
+    const year = examYear()
     return ok(majorsOf(college, line).map((offer) => recommendedMajorOf(college, offer, forScore, year)))
   })
 }

@@ -3,6 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startMockService, type MockService } from '../../http/server'
 import { DEMO_STUDENTS } from '../../http/students'
 import { serviceClient } from '../../http/testClient'
+import { pinClock } from '../../http/testClock'
+
+pinClock('2027-03-01T12:00:00+08:00')
 
 const BATCH_LINES = 'app/batchLine/api/batchLineList.shtml'
 
@@ -38,7 +41,7 @@ describe("the batch lines of the student's province", () => {
     expect(lines.enrollTypeList).toEqual(['物理类', '历史类'])
     expect(Object.keys(lines.allMap)).toEqual(['物理类', '历史类'])
     const [header, ...rows] = lines.allMap['物理类']
-    expect(header).toEqual(['批次', '2025', '2024', '2023', '2022', '2021'])
+    expect(header).toEqual(['批次', '2026', '2025', '2024', '2023', '2022'])
     expect(rows.map((row) => row[0])).toEqual(['本科批', '特殊类型招生控制线', '专科批'])
     expect(rows.every((row) => row.length === header.length)).toBe(true)
   })
@@ -48,8 +51,9 @@ describe("the batch lines of the student's province", () => {
     expect(lines.userBean.privice).toBe('安徽省')
     expect(lines.enrollTypeList).toEqual([])
     expect(Object.keys(lines.allMap)).toEqual(lines.yearList.map(String))
-    expect(lines.allMap['2025'][0]).toEqual(['批次', '文科', '理科'])
-    expect(lines.allMap['2025'].slice(1).map((row) => row[0])).toEqual(['本科一批', '本科二批', '专科批'])
+    expect(lines.yearList).toEqual([2022, 2023, 2024, 2025, 2026])
+    expect(lines.allMap['2026'][0]).toEqual(['批次', '文科', '理科'])
+    expect(lines.allMap['2026'].slice(1).map((row) => row[0])).toEqual(['本科一批', '本科二批', '专科批'])
   })
 
   it.each<[string, string | null, string]>([

@@ -2,11 +2,12 @@
 // province of the new exam model (物理类 and 历史类) one table per type with a column per year;
 // for the others one table per year with a column per type. The lines are the stand-in's own,
 // stable figures per province, year, type and batch, not real ones.
+import { lastAdmissionYear, yearsBack } from '../../http/clock'
 import { stableNumber } from '../../http/figures'
 import { enrolmentTypesOf } from '../account/enrolmentTypes'
 
-/** The years with lines, in rising order as the service lists them. */
-const BATCH_YEARS: readonly number[] = [2021, 2022, 2023, 2024, 2025]
+/** How many years of lines there are, up to the last finished admission year. */
+const BATCH_YEARS = 5
 
 /** The span of each batch's line. */
 const BATCHES: Record<string, [number, number]> = {
@@ -34,7 +35,8 @@ function lineOf(provinceCode: string, year: number, type: string, batch: string)
 
 export function batchLinesOf(provinceCode: string): BatchLineTables {
   const types = enrolmentTypesOf(provinceCode).map((type) => type.enrollType)
-  const years = [...BATCH_YEARS]
+  // In rising order, as the service lists them.
+  const years = yearsBack(lastAdmissionYear(), BATCH_YEARS).reverse()
   if (types.some((type) => NEW_MODEL_TYPES.includes(type))) {
     const latestFirst = [...years].reverse()
     const allMap = Object.fromEntries(

@@ -2,6 +2,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startMockService, type MockService } from '../../http/server'
 import { serviceClient, type Fields } from '../../http/testClient'
+import { pinClock } from '../../http/testClock'
+
+pinClock('2027-03-01T12:00:00+08:00')
 
 const YEARS = 'app/common/year.shtml'
 const LEVELS = 'app/common/scoreRankLevel.shtml'
@@ -39,7 +42,7 @@ describe('the filters of the rank table', () => {
   it("lists the years latest first, the home tab's 2020 among them", async () => {
     const reply = await client.post(YEARS, null)
     const years = (reply.obj as { year: { codeLabel: string; codeValue: string }[] }).year.map((entry) => entry.codeValue)
-    expect(years[0]).toBe(String(new Date().getFullYear() - 1))
+    expect(years[0]).toBe('2026')
     expect(years).toContain('2020')
     expect([...years].sort().reverse()).toEqual(years)
   })

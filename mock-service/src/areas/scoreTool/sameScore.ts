@@ -2,6 +2,7 @@
 // score around the student's total (from the province's rank table of the year before), and the
 // colleges whose admission line lies nearest the total, with the majors they offer. The shares
 // are stable figures per student, not real ones.
+import { examYear } from '../../http/clock'
 import { stableNumber } from '../../http/figures'
 import type { Student } from '../../http/students'
 import { colleges, type FixtureCollege } from '../college/colleges'
@@ -16,7 +17,7 @@ const DESTINATIONS = 5
 /** The exam year of the student; the current year when the profile holds none. */
 export function examYearOf(student: Student): number {
   const year = Number(student.year)
-  return Number.isInteger(year) && year > 2000 ? year : new Date().getFullYear()
+  return Number.isInteger(year) && year > 2000 ? year : examYear()
 }
 
 /** The candidates per score around the total, scores rising. */

@@ -3,6 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startMockService, type MockService } from '../../http/server'
 import { DEMO_STUDENTS } from '../../http/students'
 import { serviceClient } from '../../http/testClient'
+import { pinClock } from '../../http/testClock'
+
+pinClock('2027-03-01T12:00:00+08:00')
 
 const INFO = 'app/equalScore/getInfo.shtml'
 const CHART = 'app/equalScore/getEcharts.shtml'
@@ -25,7 +28,7 @@ describe('same-score destinations', () => {
   it("place the student's score and profile", async () => {
     const reply = await client.post(INFO, STUDENT)
     expect(reply.obj).toEqual({
-      score: { year: 2026, totalScore: 598, sort: 18562 },
+      score: { year: 2027, totalScore: 598, sort: 18562 },
       userInfo: { privice: '安徽省', artsSciencesLabel: '理科' },
     })
   })
@@ -39,7 +42,9 @@ describe('same-score destinations', () => {
     expect(categories[categories.length - 1]).toBe('698')
     expect(series).toHaveLength(1)
     expect(series[0].data).toHaveLength(categories.length)
-    expect(series[0].data.every((count) => Number.isInteger(count) && count > 0)).toBe(true)
+    // Above the table's top score there are no candidates; at the total there are.
+    expect(series[0].data.every((count) => Number.isInteger(count) && count >= 0)).toBe(true)
+    expect(series[0].data[categories.indexOf('598')]).toBeGreaterThan(0)
   })
 
   it('name five colleges and five majors with falling shares that leave room for the rest', async () => {

@@ -2,7 +2,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startMockService, type MockService } from '../../http/server'
 import { DEMO_STUDENTS } from '../../http/students'
+import { pinClock } from '../../http/testClock'
 import { serviceClient } from '../../http/testClient'
+
+pinClock('2027-03-01T12:00:00+08:00')
 
 const STUDENT = DEMO_STUDENTS.withScore.id
 const SEARCH = { college: '', major: '', year: '2024', majorClass: '1', firstChoiceSubjectCode: '', againChoiceSubjectCode: '' }

@@ -6,7 +6,7 @@ import { pageList } from '../../http/paging'
 import type { Router } from '../../http/router'
 import { perStudent } from '../../http/store'
 import { collegeDetailOf } from '../college/colleges'
-import { EDUCATIONS, SEED_HISTORY, YEARS, demandRows, matchingColleges, type DemandQuery } from './subjectDemand'
+import { EDUCATIONS, SEED_HISTORY, demandRows, requirementYears, matchingColleges, type DemandQuery } from './subjectDemand'
 
 const ops = OPERATIONS.subjectChoiceApi
 
@@ -29,7 +29,7 @@ const QUERY_FIELDS = ['college', 'major', 'year', 'majorClass', 'firstChoiceSubj
 export function registerSubjectChoice(router: Router): void {
   router.serve(ops.subjectParameter, async (context) => {
     await context.student()
-    return ok({ years: [...YEARS], educations: EDUCATIONS.map(({ codeLabel, codeValue }) => ({ codeLabel, codeValue })) })
+    return ok({ years: requirementYears(), educations: EDUCATIONS.map(({ codeLabel, codeValue }) => ({ codeLabel, codeValue })) })
   })
 
   router.serve(ops.subjectDemand, (context) => {

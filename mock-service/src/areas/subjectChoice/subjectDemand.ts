@@ -1,6 +1,7 @@
 // Subject requirements of the new exam model (subjectChoice.json): per college, major and year the
 // first-choice and second-choice subjects required. The requirements are the stand-in's own,
 // picked per college and major from what majors of that discipline usually ask; not real figures.
+import { lastAdmissionYear, yearsBack } from '../../http/clock'
 import { stableNumber } from '../../http/figures'
 import { colleges, type FixtureCollege } from '../college/colleges'
 import { MAJOR_TYPE_OF } from '../major/majors'
@@ -24,7 +25,10 @@ interface DisciplineDemands {
   again: string[]
 }
 
-export const YEARS: readonly number[] = fixture.years
+/** The years with requirements, newest first: three, the newest two years before the last finished admission year. */
+export function requirementYears(): number[] {
+  return yearsBack(lastAdmissionYear() - 2, 3)
+}
 export const EDUCATIONS: readonly Education[] = fixture.educations
 export const FIRST_SUBJECTS: readonly DictEntry[] = fixture.firstSubjects
 export const AGAIN_SUBJECTS: readonly DictEntry[] = fixture.againSubjects
@@ -83,9 +87,10 @@ function demandsOfCollege(college: FixtureCollege, year: number): Demand[] {
 
 /** The year asked for; an empty one is the latest. Null for a year without requirements. */
 function yearOf(text: string): number | null {
-  if (!text) return YEARS[0] ?? null
+  const years = requirementYears()
+  if (!text) return years[0]
   const year = Number(text)
-  return YEARS.includes(year) ? year : null
+  return years.includes(year) ? year : null
 }
 
 /** The colleges whose name holds the text (every college for an empty text), within the education level. */
