@@ -81,7 +81,7 @@ export function layerViolation(from, to, fromTest, onDemand = false) {
     if (from.layer !== 'pages')
       return `${from.layer === 'entry' ? from.name : `src/${from.layer}`} may not import a page folder (${to.name}): pages sit on top`
     if (to.area !== from.area)
-      return `pages never import each other: ${to.name} belongs to another area; share it through src/components, src/composables, src/utils or src/app`
+      return `pages never import each other: ${to.name} belongs to another area; share it through src/components, src/composables, src/navigation, src/session, src/utils or src/app`
     if (to.isPage) return `pages never import each other: ${to.name} is a page`
     return null
   }

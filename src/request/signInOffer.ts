@@ -1,6 +1,6 @@
 // The sign-in offer: the one dialog that sends a signed-out student to the "我的" tab. The
-// request layer shows it on an expired sign-in; pages and composables show it before a feature
-// that needs a signed-in student.
+// request layer shows it on an expired sign-in; pages and the sign-in check (src/session) show it
+// before a feature that needs a signed-in student.
 import { showModal } from '@/shell/dialogs'
 import { switchTab } from '@/shell/stack'
 

@@ -38,7 +38,7 @@ export const COLLEGE_FINDER: FinderKind = {
 }
 
 /** The majors matched by score; every value travels encoded, so a typed "&" or "%" arrives whole. */
-function findProfessionDetailUrl({ batch, typeValue, valuedown, valueon }: FinderSearch) {
+function matchedMajorsUrl({ batch, typeValue, valuedown, valueon }: FinderSearch) {
   return pageUrl('wish.matchedMajors', {
     enrollBatchLabel: batch,
     majorType: typeValue,
@@ -54,5 +54,5 @@ export const MAJOR_FINDER: FinderKind = {
   searchKeySetsType: true,
   sliderTapGuarded: false,
   // The probe lets the request layer stop a student without a score before the list opens.
-  search: (search) => navigateAfterProbe((onSuccess, onFail) => getOwnScore({}, onSuccess, onFail), findProfessionDetailUrl(search)),
+  search: (search) => navigateAfterProbe((onSuccess, onFail) => getOwnScore({}, onSuccess, onFail), matchedMajorsUrl(search)),
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Query } from '@/shell/routes'
-import { professionSearchOf } from './matchedMajorsQuery'
+import { majorSearchOf } from './matchedMajorsQuery'
 
 const FULL: Query = { enrollBatchLabel: '本科一批', majorType: '0809', scoreDown: '578', scoreOn: '618' }
 const NONE = { enrollBatchLabel: '', majorType: '', scoreDown: '', scoreOn: '' }
@@ -20,6 +20,6 @@ describe('the query of the majors matched by score', () => {
     ['a blank upper bound', { ...FULL, scoreOn: ' ' }, NONE],
     ['no query at all', {}, NONE],
   ])('takes %s', (_label, query, search) => {
-    expect(professionSearchOf(query)).toEqual(search)
+    expect(majorSearchOf(query)).toEqual(search)
   })
 })

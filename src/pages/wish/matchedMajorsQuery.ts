@@ -4,16 +4,16 @@
 import type { Query } from '@/shell/routes'
 import { isBlank } from '@/utils/blank'
 
-export interface ProfessionSearch {
+export interface MajorSearch {
   enrollBatchLabel: string
   majorType: string
   scoreDown: string
   scoreOn: string
 }
 
-export const NO_SEARCH: Readonly<ProfessionSearch> = Object.freeze({ enrollBatchLabel: '', majorType: '', scoreDown: '', scoreOn: '' })
+export const NO_SEARCH: Readonly<MajorSearch> = Object.freeze({ enrollBatchLabel: '', majorType: '', scoreDown: '', scoreOn: '' })
 
-export function professionSearchOf(query: Query): ProfessionSearch {
+export function majorSearchOf(query: Query): MajorSearch {
   const { enrollBatchLabel, majorType, scoreDown, scoreOn } = query
   if (majorType === undefined || [enrollBatchLabel, scoreDown, scoreOn].some(isBlank)) return { ...NO_SEARCH }
   return { enrollBatchLabel, majorType, scoreDown, scoreOn }

@@ -36,7 +36,7 @@ export const MAJOR_CATEGORIES: readonly string[] = [
   '艺术学',
 ]
 
-export interface IntentionForm {
+export interface PreferenceForm {
   id: string
   districtName: string
   collegeTypeLable: string
@@ -44,14 +44,14 @@ export interface IntentionForm {
   remark: string
 }
 
-export function emptyIntention(): IntentionForm {
+export function emptyPreferences(): PreferenceForm {
   return { id: '', districtName: '', collegeTypeLable: '', category: '', remark: '' }
 }
 
 /** Whether the student has a record, and the record as form fields (empty ones without). */
-export function readIntention(payload: unknown): { flag: boolean; form: IntentionForm } {
+export function readPreferences(payload: unknown): { flag: boolean; form: PreferenceForm } {
   const answer = recordOrEmpty<GetIntentionListUrlPayload>(payload)
-  if (answer.flag !== true) return { flag: false, form: emptyIntention() }
+  if (answer.flag !== true) return { flag: false, form: emptyPreferences() }
   const record = recordOrEmpty<Intention>(answer.intentionList)
   return {
     flag: true,
