@@ -36,8 +36,8 @@ const appSources = import.meta.glob<string>(['../**/*.ts', '../**/*.vue', '!../*
   eager: true,
 })
 
-/** A route in a text: "pages/a/b", "/pages/a/b" or one relative to the page ("../a/b"). */
-const ROUTE_TEXT = /['"`]((?:\.\.\/|\/?pages\/)[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)+)/g
+/** A route in a text: "pages/a/b" or "/pages/a/b" (an import's "@/pages/…" or "../pages/…" is none). */
+const ROUTE_TEXT = /['"`](\/?pages\/[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)+)/g
 /** A text in code that may be a page's name: 'home', 'college.detail' (a template's attribute values are double-quoted). */
 const NAME_TEXT = /'([A-Za-z]+(?:\.[A-Za-z]+)?)'/g
 /** A module a source imports from the page folders: relative, or by the alias. */

@@ -1,4 +1,5 @@
-// The page registry: every route the app knows, with its window settings, and the loader of its page.
+// The page registry: every page the app knows, by name and route, with its window settings and the
+// loader of its page.
 import type { Component } from 'vue'
 import { withQuery, type PageName, type PageQuery, type PageTarget, type QueryInput, type RouteOf, type TabRoute } from './routes'
 
@@ -86,9 +87,8 @@ export function routeOf(page: string): string {
  * values left out. Names come from the registry; an unknown one is a fault of the code.
  */
 export function pageUrl<N extends PageName>(name: N, query?: PageQuery<N>): PageTarget<RouteOf<N>> {
-  const entry = byName.get(name)
-  if (!entry) throw new Error(`no page named ${name}`)
-  return withQuery(entry.route, query as QueryInput | undefined) as PageTarget<RouteOf<N>>
+  if (!byName.has(name)) throw new Error(`no page named ${name}`)
+  return targetOf(name, query as QueryInput | undefined) as PageTarget<RouteOf<N>>
 }
 
 /** A page to move to, by name with its query, or a target as `pageUrl` and `buildUrl` make it. */
