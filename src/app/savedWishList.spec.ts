@@ -3,7 +3,7 @@ import type { WishListRow } from '@/api/types/personal'
 import { navigationSettled } from '@/shell/stack'
 import { fakeService, flush, TRANSPORT_FAILURE, type FakeReply } from '@/test/fakeService'
 import { currentDialog, renderPage, stackRoutes } from '@/test/renderPage'
-import { loadSavedWishList, rebuildSavedWishList, SAVED_LIST_VIEW } from './savedWishList'
+import { loadSavedWishList, rebuildSavedWishList } from './savedWishList'
 import { fillWorkingWishListForTests, workingWishList } from './workingWishList'
 
 const DETAIL = 'app/fill-volunteer/info.shtml'
@@ -140,7 +140,7 @@ describe('opening a stored list', () => {
   it('asks for the record, fills header and wishes only, and opens the view', async () => {
     const service = await openFrom({ obj: { ...header(), dataInfo: [row(7, '法学'), row(3, '经济学', { sort: 2 })] } })
     expect(service.callsTo(DETAIL).map((call) => Object.fromEntries(call.fields))).toEqual([{ recordId: '1024' }])
-    expect(stackRoutes()).toEqual(['pages/contentPage/contentPage', SAVED_LIST_VIEW])
+    expect(stackRoutes()).toEqual(['pages/contentPage/contentPage', 'pages/intelligentRecom/viewMyWish/viewMyWish'])
     expect({ ...workingWishList.state, volunteerList: workingWishList.state.volunteerList.map((wish) => wish?.collegeId) }).toEqual({
       volunteerList: [7, 3],
       scoreObject: { enrollType: '理科', regionName: '安徽省', scoreNum: 598, sortNum: 18562 },

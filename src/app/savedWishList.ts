@@ -4,12 +4,12 @@
 import { getMyWishDetail } from '@/api/personalApi'
 import type { Scalar } from '@/api/types/common'
 import type { GetMyWishDetailPayload, WishListRow } from '@/api/types/personal'
-import { openPage } from '@/shell/stack'
+import { openPage, type PageName } from '@/shell/stack'
 import { displayText, isBlank } from '@/utils/blank'
 import { isRecord } from '@/utils/payload'
 import { workingWishList, type CollegeWish, type MajorChoice, type ScoreHeader } from './workingWishList'
 
-export const SAVED_LIST_VIEW = 'pages/intelligentRecom/viewMyWish/viewMyWish'
+const SAVED_LIST_VIEW: PageName = 'wish.listView'
 
 export interface RebuiltWishList {
   scoreObject: ScoreHeader

@@ -14,6 +14,9 @@ if (typeof window !== 'undefined') {
   // DOMPurify relies on both; without them the tests would see a sanitiser that browsers do not run.
   dispatchNodeGettersToSubclasses()
   useRemovalSafeNodeIterator()
+  // As at start-up, the registry is in before any module runs (a test's table may build a page's
+  // address); each test installs it afresh, as the shell's own tests install registries of their own.
+  installRegistry(pageRegistry, pageLoaders, tabBarConfig)
 
   beforeEach(() => {
     window.localStorage.clear()
