@@ -6,6 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import type { ComponentResolver } from 'unplugin-vue-components/types'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts'
 
 const ICON_CSS = /vant[\\/]es[\\/]icon[\\/]index\.css$/
 const FONT_DIR = fileURLToPath(new URL('./node_modules/.cache/vant-icon-font', import.meta.url))
@@ -148,6 +149,7 @@ function fetchStartPageWithEntry(pageFile: string): Plugin {
 
 export default defineConfig({
   plugins: [
+    contentSecurityPolicy(),
     iconFontFile,
     fetchStartPageWithEntry(START_PAGE),
     vue(),

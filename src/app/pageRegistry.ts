@@ -101,7 +101,7 @@ export const pageRegistry = [
     route: 'pages/myscore/myscore',
     page: () => import('@/pages/score/ScorePage.vue'),
     title: '我的成绩',
-    leadsTo: ['wish.recommendation', 'guidance.experts', 'assessment.careerInterest', 'assessment.reports', 'wish.preferences'],
+    leadsTo: ['wish.recommendation', 'guidance.experts', 'assessment.careerInterest', 'assessment.reports', 'wish.preferences', 'account'],
   },
   {
     name: 'account.register',
@@ -344,7 +344,7 @@ export const pageRegistry = [
     query: ['enrollBatchLabel', 'type', 'scoreDown', 'scoreOn'],
     title: '智能推荐',
     pullDownRefresh: true,
-    leadsTo: ['wish.majorChoice', 'wish.preview'],
+    leadsTo: ['wish.majorChoice', 'wish.preview', 'wish'],
   },
   {
     name: 'wish.oneClick',
@@ -388,7 +388,7 @@ export const pageRegistry = [
     route: 'pages/intelligentRecom/previewMyWish/previewMyWish',
     page: () => import('@/pages/wish/WishListPreviewPage.vue'),
     title: '预览志愿',
-    leadsTo: ['wish.majorChoice', 'wish.listView'],
+    leadsTo: ['wish.majorChoice', 'wish.listView', 'wish'],
   },
   {
     name: 'wish.listView',

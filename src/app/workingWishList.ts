@@ -1,11 +1,15 @@
-// The working wish list: the one list being composed or viewed, kept in shared state only.
-// Pages read it and change it only through the actions of `workingWishList`, so that every page
-// applies its rules the same way and each change happens in one place. The rules that only read
-// or compute stand beside it as plain functions.
+// The working wish list: the one list being composed or viewed, in shared state. Pages read it and
+// change it only through the actions of `workingWishList`, so that every page applies its rules the
+// same way and each change happens in one place. The rules that only read or compute stand beside
+// it as plain functions. While a list is composed, a copy is kept on the device for the student who
+// composes it (keptWishList.ts), so that a reload or a dropped tab does not lose it.
 import { reactive } from 'vue'
 import type { RecommendedCollege } from '@/api/types/recommend'
 import type { Scalar } from '@/api/types/common'
+import { onSignInChange } from '@/session/signInState'
+import { sameStudent, type StudentKey } from '@/session/student'
 import { displayText, isBlank } from '@/utils/blank'
+import { deviceKeeper, type ListKeeper } from './keptWishList'
 
 /** One chosen major of a wish. Lists rebuilt from a saved list add `tuition` and `majorSystem`. */
 export interface MajorChoice {
@@ -254,21 +258,70 @@ function planSlot(record: WorkingWishList, collegeId: unknown, label: string): S
   return { kind: 'free' }
 }
 
-/** The working wish list over `record`: the record to read and the actions that change it. */
-export function createWorkingWishList(record: WorkingWishList) {
+/** No copy kept anywhere: for lists that only tests compose. */
+const NOWHERE: ListKeeper = { signedIn: () => null, keep: () => undefined, kept: () => null, drop: () => undefined }
+
+/**
+ * The working wish list over `record`: the record to read and the actions that change it. Once a
+ * wish is placed, the list belongs to the student signed in at that moment (its owner) and `keeper`
+ * keeps a copy after each change, until the list is reset or saved.
+ */
+export function createWorkingWishList(record: WorkingWishList, keeper: ListKeeper = NOWHERE) {
   const state: WorkingWishListView = record
+  /** The student the list is composed for; null while nothing is composed (or a saved list is viewed). */
+  let owner: StudentKey | null = null
 
   /** Every wish of the college leaves a hole. */
   function dropWishesOf(collegeId: unknown): void {
     for (const position of positionsOf(record.volunteerList, collegeId)) delete record.volunteerList[position]
   }
 
+  function keep(): void {
+    if (owner) keeper.keep(owner, record)
+  }
+
+  /** The action keeps the copy up to date; `composes`: a wish enters the list, so the list gets its owner. */
+  function changing<A extends unknown[], R>(action: (...args: A) => R, composes = false): (...args: A) => R {
+    return (...args) => {
+      const result = action(...args)
+      if (composes && !owner) owner = keeper.signedIn()
+      keep()
+      return result
+    }
+  }
+
+  function forget(): void {
+    owner = null
+    keeper.drop()
+  }
+
   return {
     state,
+
+    /** The student the list is composed for; null when it has none. */
+    composedFor(): StudentKey | null {
+      return owner
+    },
+
+    /** The list kept for the signed-in student comes back, with its owner; false when none is kept. */
+    restoreKept(): boolean {
+      const student = keeper.signedIn()
+      const kept = keeper.kept(student)
+      if (!kept || !student || isWishListEmpty(kept.volunteerList)) return false
+      Object.assign(record, kept)
+      owner = student
+      return true
+    },
+
+    /** The list has been saved: its copy goes; the list itself stays for further changes. */
+    saved(): void {
+      keeper.drop()
+    },
 
     /** Leaving the recommendation page: every field back to its value at start. */
     reset(): void {
       Object.assign(record, initialWorkingWishList())
+      forget()
     },
 
     /**
@@ -278,44 +331,45 @@ export function createWorkingWishList(record: WorkingWishList) {
     resetKeepingLimits(): void {
       const { volunteerLimit, collegeNum } = record
       Object.assign(record, initialWorkingWishList(), { volunteerLimit, collegeNum })
+      forget()
     },
 
     /** The batch the list is composed for (the first batch of the student's own score, or the one picked). */
-    setBatch(name: string): void {
+    setBatch: changing((name: string): void => {
       record.batch = name
-    },
+    }),
 
     /** The composed wishes and their slot labels go; the consent choices and the rest stay. */
-    clearComposed(): void {
+    clearComposed: changing((): void => {
       record.volunteerList = []
       record.wishObject = {}
-    },
+    }),
 
     /** A recommendation answer's major limit (always) and slot count (unless absent, 0 or blank). */
-    takeLimits(volunteerInfo: unknown, collegeNum: unknown): void {
+    takeLimits: changing((volunteerInfo: unknown, collegeNum: unknown): void => {
       record.volunteerLimit = majorLimitOf(volunteerInfo)
       record.collegeNum = keptCollegeNum(record.collegeNum, collegeNum)
-    },
+    }),
 
     /**
      * Puts the college into the slot labelled `label` when no other college holds it; a wish it
      * held elsewhere leaves a hole (its majors go with it). The plan says what happened.
      */
-    place(collegeId: unknown, fresh: FreshWish, slot: number, label: string): SlotPlan {
+    place: changing((collegeId: unknown, fresh: FreshWish, slot: number, label: string): SlotPlan => {
       const plan = planSlot(record, collegeId, label)
       if (plan.kind !== 'free') return plan
       record.wishObject[String(collegeId)] = label
       dropWishesOf(collegeId)
       record.volunteerList[slot - 1] = { ...fresh, sort: slot }
       return plan
-    },
+    }, true),
 
     /**
      * After the student confirmed: the college takes the slot of `holderId`. A holder displaced by a
      * college that held a slot moves into that slot with its own wish (majors and consent); a holder
      * displaced by a college without a slot leaves the list, its label cleared.
      */
-    replaceHolder(collegeId: unknown, holderId: string, fresh: FreshWish, slot: number, label: string): void {
+    replaceHolder: changing((collegeId: unknown, holderId: string, fresh: FreshWish, slot: number, label: string): void => {
       const { wishObject, volunteerList } = record
       const college = String(collegeId)
       const ownLabel = wishObject[college]
@@ -328,62 +382,64 @@ export function createWorkingWishList(record: WorkingWishList) {
         volunteerList[ownPosition] = { ...holderWish, sort: ownPosition + 1 }
       }
       volunteerList[slot - 1] = { ...fresh, sort: slot }
-    },
+    }, true),
 
     /** The header the preview shows, as a copy. */
-    setHeader(header: ScoreHeader): void {
+    setHeader: changing((header: ScoreHeader): void => {
       record.scoreObject = { ...header }
-    },
+    }),
 
     /** A stored list rebuilt for viewing: its header and wishes; nothing else changes. */
     fillFromSaved(saved: Pick<WorkingWishList, 'scoreObject' | 'volunteerList'>): void {
       record.scoreObject = saved.scoreObject
       record.volunteerList = saved.volunteerList
+      // A saved list is only viewed: nothing of it is kept as a list being composed.
+      forget()
     },
 
     /** The major page's selection for the college, while the page is open. */
-    setMajorSelection(collegeId: string, selection: MajorSelection): void {
+    setMajorSelection: changing((collegeId: string, selection: MajorSelection): void => {
       record.majorObject[collegeId] = selection
-    },
+    }),
 
     /** The major page closes: its selection is scratch. */
-    clearMajorSelection(): void {
+    clearMajorSelection: changing((): void => {
       record.majorObject = {}
-    },
+    }),
 
     /** The consent to major reassignment last chosen for the college. */
-    setConsent(collegeId: string, obey: boolean): void {
+    setConsent: changing((collegeId: string, obey: boolean): void => {
       record.adjustObject[collegeId] = obey
-    },
+    }),
 
     /**
      * "确定" on the major page: every wish of the college gets the selected majors, in choosing
      * order, and the consent. Each wish is replaced by a copy with majors of its own, so no two
      * records share them.
      */
-    confirmMajors(collegeId: unknown, selection: MajorSelection, obey: boolean): void {
+    confirmMajors: changing((collegeId: unknown, selection: MajorSelection, obey: boolean): void => {
       for (const position of positionsOf(record.volunteerList, collegeId)) {
         const wish = record.volunteerList[position]!
         const majors = Object.values(selection).map((choice) => ({ ...choice }))
         record.volunteerList[position] = { ...wish, majors, majorObey: obey }
       }
-    },
+    }),
 
     /** The college leaves the list and every map; the others keep their slot numbers, so their letters stay. */
-    removeCollege(collegeId: unknown): void {
+    removeCollege: changing((collegeId: unknown): void => {
       const key = displayText(collegeId)
       delete record.wishObject[key]
       delete record.majorObject[key]
       delete record.adjustObject[key]
       dropWishesOf(collegeId)
-    },
+    }),
 
     /**
      * Moves the wish of row `row` (slot order) one row up (-1) or down (+1): the two colleges
      * exchange slots and letters and keep their own majors and consent. False when there is no row
      * there. Each change is written with fresh records, so no record is changed twice.
      */
-    moveWish(row: number, direction: -1 | 1): boolean {
+    moveWish: changing((row: number, direction: -1 | 1): boolean => {
       const rows = wishesWithPositions(record.volunteerList)
       const here = rows[row]
       const there = rows[row + direction]
@@ -399,10 +455,10 @@ export function createWorkingWishList(record: WorkingWishList) {
       record.volunteerList[here.position] = intoOwnPosition
       record.volunteerList[there.position] = intoOtherPosition
       return true
-    },
+    }),
 
     /** Moves the college's major at `index` one place up (-1) or down (+1). */
-    moveMajor(collegeId: unknown, index: number, direction: -1 | 1): void {
+    moveMajor: changing((collegeId: unknown, index: number, direction: -1 | 1): void => {
       for (const position of positionsOf(record.volunteerList, collegeId)) {
         const wish = record.volunteerList[position]!
         const majors = Array.isArray(wish.majors) ? [...wish.majors] : []
@@ -411,10 +467,10 @@ export function createWorkingWishList(record: WorkingWishList) {
         ;[majors[index], majors[other]] = [majors[other], majors[index]]
         record.volunteerList[position] = { ...wish, majors }
       }
-    },
+    }),
 
     /** Switches the college's consent: false when it was true, true otherwise; remembered for the college. */
-    toggleConsent(collegeId: unknown): boolean {
+    toggleConsent: changing((collegeId: unknown): boolean => {
       const [first] = positionsOf(record.volunteerList, collegeId)
       const current = first === undefined ? undefined : record.volunteerList[first]?.majorObey
       const next = current !== true
@@ -423,7 +479,7 @@ export function createWorkingWishList(record: WorkingWishList) {
       }
       record.adjustObject[displayText(collegeId)] = next
       return next
-    },
+    }),
   }
 }
 
@@ -431,8 +487,24 @@ export type WorkingWishListStore = ReturnType<typeof createWorkingWishList>
 
 const sharedRecord: WorkingWishList = reactive(initialWorkingWishList())
 
-/** The one working wish list of the app, alive for the whole run and never persisted. */
-export const workingWishList: WorkingWishListStore = createWorkingWishList(sharedRecord)
+/**
+ * The one working wish list of the app, alive for the whole run. A list kept for the signed-in
+ * student comes back at start.
+ */
+export const workingWishList: WorkingWishListStore = createWorkingWishList(sharedRecord, deviceKeeper)
+
+// The stand-in's tests load this module too, without a browser around it.
+if (typeof window !== 'undefined') {
+  workingWishList.restoreKept()
+  // A student never sees another's list: it goes when another student signs in (here or in another
+  // tab) and when its student signs out here. Signed out in another tab, the list stays: its pages
+  // offer the sign-in when they send, and the same student may sign in again.
+  onSignInChange(({ student, elsewhere }) => {
+    const owner = workingWishList.composedFor()
+    if (!owner) return
+    if (student ? !sameStudent(owner, student) : !elsewhere) workingWishList.reset()
+  })
+}
 
 /** Tests start from a list that pages they do not open would have composed. */
 export function fillWorkingWishListForTests(fields: Partial<WorkingWishList>): void {

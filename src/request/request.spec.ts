@@ -8,7 +8,7 @@ import { goBack, navigationSettled, openPage, topPage } from '@/shell/stack'
 import { getStorage, setStorage } from '@/shell/storage'
 import { fakeService, flush, TRANSPORT_FAILURE, type FakeReply } from '@/test/fakeService'
 import { renderPage, stackRoutes } from '@/test/renderPage'
-import { requestConnector, requestInterface, type OnFail, type RequestParams } from './request'
+import { requestConnector, requestInterface, SERVICE_TROUBLE_TEXT, type OnFail, type RequestParams } from './request'
 
 const PATH = 'app/test/op.shtml'
 
@@ -285,14 +285,24 @@ describe('answers of requestInterface', () => {
     ['a JSON list', { status: 200, data: [{ ok: true }] }],
     ['JSON null', { status: 500, data: null }],
     ['a JSON number', { status: 200, data: 1 }],
-  ])('%s is no envelope: the failure callback, then a dialog without message', async (_what, reply) => {
+  ])('%s is no envelope: the failure callback, then a dialog that says the service failed', async (_what, reply) => {
     const onFail = vi.fn()
 
     const { onSuccess } = await send(reply, onFail)
 
     expect(onSuccess).not.toHaveBeenCalled()
     expect(onFail.mock.calls).toEqual([[{ statusCode: reply.status, header: {}, data: reply.data }]])
-    expect(shownDialog()).toEqual(prompt(''))
+    expect(shownDialog()).toEqual(prompt(SERVICE_TROUBLE_TEXT))
+  })
+
+  it.each<[string, unknown]>([
+    ['absent', undefined],
+    ['empty', ''],
+    ['blank', '  '],
+    ['not a text', { text: '失败' }],
+  ])('a refusal whose message is %s says the service failed, never an empty dialog', async (_what, errorMsg) => {
+    await send({ ok: false, errorCode: '000001', errorMsg: errorMsg as string })
+    expect(shownDialog()).toEqual(prompt(SERVICE_TROUBLE_TEXT))
   })
 
   it('on a transport failure calls the failure callback, hides the indicator, then shows the network dialog', async () => {

@@ -37,6 +37,8 @@ export type OnFail = (failure: EnvelopeAnswer | TransportError) => unknown
 export const MISSING_SCORE_TEXT = '您当前没有填写成绩，是否前往填写成绩?'
 export const NO_PROVINCE_DATA_TEXT = '当前省份暂无数据'
 export const NETWORK_TROUBLE_TEXT = '您的网络好像有点问题？'
+/** A refusal that says nothing of its own: an error page instead of an answer, a cut body, a blank message. */
+export const SERVICE_TROUBLE_TEXT = '服务异常，请稍后再试'
 
 /** Form-encodes a copy of the parameters. A list repeats its key; an empty list sends the key with an empty value. */
 export function encodeForm(params: RequestParams): string {
@@ -109,6 +111,25 @@ function envelopeOf(answer: HttpAnswer): Envelope {
   return data && typeof data === 'object' && !Array.isArray(data) ? (data as Envelope) : {}
 }
 
+/** The service's word that the sign-in has expired or its token is not valid. */
+export function isExpiredSignIn(answer: HttpAnswer): boolean {
+  const envelope = envelopeOf(answer)
+  return envelope.errorMsg === '签名无效!' || envelope.errorCode === '009002'
+}
+
+/** An expired sign-in: the device forgets it and the app offers to sign in again. */
+export function endExpiredSignIn(): void {
+  removeStorage('token')
+  removeStorage('userInfo')
+  void runAsApp(() => offerSignIn())
+}
+
+/** The message of a refusal: the service's own, else what happened. */
+function refusalText(envelope: Envelope): string {
+  const message = envelope.errorMsg
+  return typeof message === 'string' && message.trim() !== '' ? message : SERVICE_TROUBLE_TEXT
+}
+
 function onTransportFailure(error: unknown, owner: Owner, onFail: OnFail | undefined): void {
   const failure = error instanceof TransportError ? error : new TransportError('request:fail', error)
   runAs(owner, () => callFailure(onFail, failure))
@@ -121,10 +142,8 @@ function handleAnswer<T>(answer: HttpAnswer, owner: Owner, onSuccess: OnSuccess<
   const envelope = envelopeOf(answer)
   const typed = answer as EnvelopeAnswer<T>
   const failed = () => runAs(owner, () => callFailure(onFail, typed))
-  if (envelope.errorMsg === '签名无效!' || envelope.errorCode === '009002') {
-    removeStorage('token')
-    removeStorage('userInfo')
-    void runAsApp(() => offerSignIn())
+  if (isExpiredSignIn(answer)) {
+    endExpiredSignIn()
     failed()
   } else if (envelope.errorCode === '009006') {
     void showAppModal({ title: '提示', content: MISSING_SCORE_TEXT }).then(({ confirm }) => {
@@ -140,7 +159,7 @@ function handleAnswer<T>(answer: HttpAnswer, owner: Owner, onSuccess: OnSuccess<
     runAs(owner, () => onSuccess(typed))
   } else {
     const returned = failed()
-    if (returned === undefined) void showAppModal({ title: '提示', content: envelope.errorMsg ?? '' })
+    if (returned === undefined) void showAppModal({ title: '提示', content: refusalText(envelope) })
   }
 }
 

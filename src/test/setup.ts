@@ -20,6 +20,7 @@ if (typeof window !== 'undefined') {
 
   beforeEach(() => {
     window.localStorage.clear()
+    window.sessionStorage.clear()
     // The shared state lives for the whole run of the app, so each test starts it afresh.
     workingWishList.reset()
     installRegistry(pageRegistry, pageLoaders, tabBarConfig)

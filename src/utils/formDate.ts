@@ -7,7 +7,8 @@ dayjs.extend(utc)
 
 const CHINA_OFFSET_MS = 28_800_000
 
-function toMillis(value: unknown): number {
+/** A server time stamp as milliseconds since the epoch; NaN when it is none. */
+export function serverTimeMillis(value: unknown): number {
   if (typeof value === 'number') return value
   if (value instanceof Date) return value.getTime()
   if (typeof value === 'string') {
@@ -27,7 +28,7 @@ function toMillis(value: unknown): number {
  */
 export function chinaTime(value: unknown, format: string): string {
   if (isEmpty(value)) return ''
-  const millis = toMillis(value)
+  const millis = serverTimeMillis(value)
   if (!Number.isFinite(millis)) return ''
   const shown = dayjs.utc(millis + CHINA_OFFSET_MS)
   return shown.isValid() ? shown.format(format) : ''

@@ -5,6 +5,7 @@ import { navigationSettled, openPage, topPage } from '@/shell/stack'
 import { setStorage } from '@/shell/storage'
 import { fakeService, flush, TRANSPORT_FAILURE, type FakeReply } from '@/test/fakeService'
 import { currentDialog, currentPage, renderPage, stackRoutes } from '@/test/renderPage'
+import { ACCOUNT_CHANGED_TEXT } from '@/composables/useStudentGuard'
 import { WISH_SAVE_PATH } from './wishSave'
 
 const ROUTE = 'pages/intelligentRecom/previewMyWish/previewMyWish'
@@ -26,7 +27,7 @@ function wish(name: string, sort: number, majors: string[], majorObey = true, pr
 }
 
 /** The composed list in the given slots, with its header, over a page beneath. */
-async function open(wishes: CollegeWish[], options: { collegeNum?: number; reply?: FakeReply } = {}) {
+async function open(wishes: CollegeWish[], options: { collegeNum?: number; reply?: FakeReply; beneath?: string } = {}) {
   const service = fakeService({ [WISH_SAVE_PATH]: options.reply ?? { obj: '1001' }, 'app/common/introduction.shtml': { obj: '' } })
   const volunteerList: (CollegeWish | undefined)[] = []
   const wishObject: Record<string, string> = {}
@@ -41,7 +42,7 @@ async function open(wishes: CollegeWish[], options: { collegeNum?: number; reply
     batch: '本科一批',
     collegeNum: options.collegeNum ?? 6,
   })
-  await renderPage(BENEATH, { type: '1' })
+  await renderPage(options.beneath ?? BENEATH, { type: '1' })
   await openPage(ROUTE)
   await navigationSettled()
   await flush()
@@ -228,8 +229,7 @@ describe('saving the preview', () => {
 
   it.each<[string, FakeReply]>([
     ['a refusal', { ok: false, errorCode: '000001', errorMsg: '保存失败' }],
-    ['an expired sign-in', { ok: false, errorCode: '009002', errorMsg: '签名无效!' }],
-    ['a transport failure', TRANSPORT_FAILURE],
+    ['a transport failure, the list not among the saved ones', TRANSPORT_FAILURE],
   ])('reports %s only as "保存志愿失败" and can save again', async (_label, reply) => {
     const service = await open(THREE(), { reply })
     await save()
@@ -246,6 +246,63 @@ describe('saving the preview', () => {
     await save()
     await save()
     await service.release()
+    expect(service.callsTo(WISH_SAVE_PATH)).toHaveLength(1)
+  })
+})
+
+describe('saving for the student who composed the list', () => {
+  const HOME = 'pages/index/index'
+  const save = () => tap(currentPage().getByRole('button', { name: '确定志愿' }))
+  function signIn(id: string, tel: string): void {
+    setStorage('token', `token-of-${id}`)
+    setStorage('userInfo', { id, tel })
+  }
+
+  it('offers the sign-in again when it has expired, and nothing more', async () => {
+    signIn('1', '13800000001')
+    const service = await open(THREE(), { reply: { ok: false, errorCode: '009002', errorMsg: '签名无效!' } })
+    await save()
+    await answerDialog('未登录或登录已过期，请重新登录')
+    await navigationSettled()
+    expect(currentDialog()).toBeNull()
+    expect(stackRoutes()).toEqual(['pages/my/my'])
+    expect(service.callsTo(WISH_SAVE_PATH)).toHaveLength(1)
+  })
+
+  it('sends nothing once another student is signed in, says so and leaves for the tab', async () => {
+    signIn('1', '13800000001')
+    const service = await open(THREE(), { beneath: HOME })
+    // Another tab signed out and in again: this tab finds it only when it sends.
+    signIn('5', '13800000005')
+    await save()
+    await answerDialog(ACCOUNT_CHANGED_TEXT)
+    await navigationSettled()
+    expect(service.callsTo(WISH_SAVE_PATH)).toEqual([])
+    expect(stackRoutes()).toEqual([HOME])
+  })
+
+  it('leaves as soon as another tab signs another student in', async () => {
+    signIn('1', '13800000001')
+    const service = await open(THREE(), { beneath: HOME })
+    signIn('5', '13800000005')
+    window.dispatchEvent(new StorageEvent('storage', { key: 'userInfo', storageArea: window.localStorage }))
+    await flush()
+    await answerDialog(ACCOUNT_CHANGED_TEXT)
+    await navigationSettled()
+    expect(stackRoutes()).toEqual([HOME])
+    expect(service.callsTo(WISH_SAVE_PATH)).toEqual([])
+  })
+
+  it.each<[string, () => void]>([
+    ['signed in again', () => signIn('1', '13800000001')],
+    ['signed in again by phone number alone', () => setStorage('userInfo', { tel: '13800000001' })],
+  ])('saves when the same student has %s meanwhile', async (_label, change) => {
+    signIn('1', '13800000001')
+    const service = await open(THREE())
+    change()
+    window.dispatchEvent(new StorageEvent('storage', { key: 'userInfo', storageArea: window.localStorage }))
+    await save()
+    await answerDialog('志愿保存成功，是否查看志愿？')
     expect(service.callsTo(WISH_SAVE_PATH)).toHaveLength(1)
   })
 })

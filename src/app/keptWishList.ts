@@ -1,0 +1,133 @@
+// The copy of the working wish list kept on the device while a student composes it, so that a
+// reload, or a phone that drops the tab in the background, does not lose the list. It is kept
+// under the student who composed it and read back only for that student; what comes back from
+// storage is read field by field, as any payload would be.
+import type { Scalar } from '@/api/types/common'
+import { draftFor, dropDraft, keepDraft } from '@/session/drafts'
+import { signedInStudent } from '@/session/signInState'
+import type { StudentKey } from '@/session/student'
+import { isRecord, recordOrEmpty, recordsOf } from '@/utils/payload'
+import type { CollegeWish, MajorChoice, MajorSelection, ScoreHeader, WorkingWishList } from './workingWishList'
+
+/** Where the list being composed is kept, and who is signed in. */
+export interface ListKeeper {
+  signedIn(): StudentKey | null
+  keep(owner: StudentKey, record: WorkingWishList): void
+  /** The kept list of the signed-in student, if there is one. */
+  kept(student: StudentKey | null): WorkingWishList | null
+  drop(): void
+}
+
+function scalarOf(value: unknown): Scalar | undefined {
+  return typeof value === 'string' || typeof value === 'number' || value === null ? value : undefined
+}
+
+/** Sets the field when the stored value is a text, a number or null; the wire keeps absent fields absent. */
+function putScalar<T extends object>(target: T, field: keyof T, value: unknown): void {
+  const scalar = scalarOf(value)
+  if (scalar !== undefined) (target as Record<keyof T, unknown>)[field] = scalar
+}
+
+function majorOf(value: Record<string, unknown>): MajorChoice | null {
+  if (typeof value.major !== 'string') return null
+  const choice: MajorChoice = {
+    major: value.major,
+    majorProbability: scalarOf(value.majorProbability),
+    majorPlanNum: scalarOf(value.majorPlanNum),
+  }
+  putScalar(choice, 'tuition', value.tuition)
+  putScalar(choice, 'majorSystem', value.majorSystem)
+  return choice
+}
+
+function wishOf(value: unknown): CollegeWish | null {
+  if (!isRecord(value)) return null
+  const sort = value.sort
+  if (scalarOf(value.collegeId) === undefined || (typeof sort !== 'number' && typeof sort !== 'string')) return null
+  const wish: CollegeWish = {
+    collegeName: scalarOf(value.collegeName),
+    collegePlanNum: scalarOf(value.collegePlanNum),
+    collegeId: scalarOf(value.collegeId),
+    prevEnrollRank: scalarOf(value.prevEnrollRank),
+    prevEnrollScore: scalarOf(value.prevEnrollScore),
+    collegeProbability: scalarOf(value.collegeProbability),
+    sort,
+  }
+  putScalar(wish, 'batch', value.batch)
+  if (Array.isArray(value.majors)) {
+    wish.majors = recordsOf<Record<string, unknown>>(value.majors)
+      .map(majorOf)
+      .filter((choice): choice is MajorChoice => choice !== null)
+  }
+  if (typeof value.majorObey === 'boolean') wish.majorObey = value.majorObey
+  return wish
+}
+
+function textsByKey(value: unknown): Record<string, string | undefined> {
+  const texts: Record<string, string | undefined> = {}
+  for (const [key, text] of Object.entries(recordOrEmpty<Record<string, unknown>>(value))) if (typeof text === 'string') texts[key] = text
+  return texts
+}
+
+function flagsByKey(value: unknown): Record<string, boolean> {
+  const flags: Record<string, boolean> = {}
+  for (const [key, flag] of Object.entries(recordOrEmpty<Record<string, unknown>>(value))) if (typeof flag === 'boolean') flags[key] = flag
+  return flags
+}
+
+function selectionsOf(value: unknown): Record<string, MajorSelection> {
+  const selections: Record<string, MajorSelection> = {}
+  for (const [college, selection] of Object.entries(recordOrEmpty<Record<string, unknown>>(value))) {
+    const choices: MajorSelection = {}
+    for (const [key, choice] of Object.entries(recordOrEmpty<Record<string, unknown>>(selection))) {
+      const read = isRecord(choice) ? majorOf(choice) : null
+      if (read) choices[key] = read
+    }
+    selections[college] = choices
+  }
+  return selections
+}
+
+function headerOf(value: unknown): ScoreHeader {
+  const stored = recordOrEmpty<Record<string, unknown>>(value)
+  const header: ScoreHeader = {}
+  for (const field of ['regionName', 'scoreNum', 'sortNum', 'enrollType'] as const) putScalar(header, field, stored[field])
+  return header
+}
+
+/** The kept list read back; null when it is no list. Holes of the sparse list come back as holes. */
+export function readKeptList(value: unknown): WorkingWishList | null {
+  if (!isRecord(value) || !Array.isArray(value.volunteerList)) return null
+  const volunteerList: (CollegeWish | undefined)[] = []
+  value.volunteerList.forEach((entry, position) => {
+    const wish = wishOf(entry)
+    if (wish) volunteerList[position] = wish
+  })
+  const limit = value.volunteerLimit
+  const collegeNum = Number(value.collegeNum)
+  return {
+    volunteerList,
+    wishObject: textsByKey(value.wishObject),
+    majorObject: selectionsOf(value.majorObject),
+    adjustObject: flagsByKey(value.adjustObject),
+    scoreObject: headerOf(value.scoreObject),
+    batch: typeof value.batch === 'string' ? value.batch : '',
+    volunteerLimit: typeof limit === 'number' && Number.isFinite(limit) ? limit : '',
+    collegeNum: Number.isFinite(collegeNum) && collegeNum > 0 ? collegeNum : 0,
+  }
+}
+
+/** The device's copy, under the student who composed the list. */
+export const deviceKeeper: ListKeeper = {
+  signedIn: signedInStudent,
+  keep(owner, record) {
+    // A plain copy: the record is reactive and its list sparse (JSON writes the holes as null).
+    keepDraft('workingWishList', owner, JSON.parse(JSON.stringify(record)))
+  },
+  kept(student) {
+    return readKeptList(draftFor('workingWishList', student))
+  },
+  drop() {
+    dropDraft('workingWishList')
+  },
+}
