@@ -12,7 +12,8 @@ import type { CollegeWish, MajorChoice, MajorSelection, ScoreHeader, WorkingWish
 /** Where the list being composed is kept, and who is signed in. */
 export interface ListKeeper {
   signedIn(): StudentKey | null
-  keep(owner: StudentKey, record: WorkingWishList): void
+  /** `copy`: the record as plain data (its sparse list with null in the holes). */
+  keep(owner: StudentKey, copy: unknown): void
   /** The kept list of the signed-in student, if there is one. */
   kept(student: StudentKey | null): WorkingWishList | null
   drop(): void
@@ -120,9 +121,8 @@ export function readKeptList(value: unknown): WorkingWishList | null {
 /** The device's copy, under the student who composed the list. */
 export const deviceKeeper: ListKeeper = {
   signedIn: signedInStudent,
-  keep(owner, record) {
-    // A plain copy: the record is reactive and its list sparse (JSON writes the holes as null).
-    keepDraft('workingWishList', owner, JSON.parse(JSON.stringify(record)))
+  keep(owner, copy) {
+    keepDraft('workingWishList', owner, copy)
   },
   kept(student) {
     return readKeptList(draftFor('workingWishList', student))

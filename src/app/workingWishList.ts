@@ -270,6 +270,8 @@ export function createWorkingWishList(record: WorkingWishList, keeper: ListKeepe
   const state: WorkingWishListView = record
   /** The student the list is composed for; null while nothing is composed (or a saved list is viewed). */
   let owner: StudentKey | null = null
+  /** The list as last kept (or saved): an unchanged list is not written again. */
+  let lastKept = ''
 
   /** Every wish of the college leaves a hole. */
   function dropWishesOf(collegeId: unknown): void {
@@ -277,7 +279,12 @@ export function createWorkingWishList(record: WorkingWishList, keeper: ListKeepe
   }
 
   function keep(): void {
-    if (owner) keeper.keep(owner, record)
+    if (!owner) return
+    const now = JSON.stringify(record)
+    if (now === lastKept) return
+    lastKept = now
+    // A plain copy: the record is reactive and its list sparse (JSON writes the holes as null).
+    keeper.keep(owner, JSON.parse(now))
   }
 
   /** The action keeps the copy up to date; `composes`: a wish enters the list, so the list gets its owner. */
@@ -292,6 +299,7 @@ export function createWorkingWishList(record: WorkingWishList, keeper: ListKeepe
 
   function forget(): void {
     owner = null
+    lastKept = ''
     keeper.drop()
   }
 
@@ -310,11 +318,13 @@ export function createWorkingWishList(record: WorkingWishList, keeper: ListKeepe
       if (!kept || !student || isWishListEmpty(kept.volunteerList)) return false
       Object.assign(record, kept)
       owner = student
+      lastKept = JSON.stringify(record)
       return true
     },
 
     /** The list has been saved: its copy goes; the list itself stays for further changes. */
     saved(): void {
+      lastKept = JSON.stringify(record)
       keeper.drop()
     },
 

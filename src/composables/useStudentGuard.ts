@@ -5,28 +5,22 @@
 // another student is signed in under it, the guard takes the page away.
 import { onSignInChange, signedInStudent } from '@/session/signInState'
 import { sameStudent, type StudentKey } from '@/session/student'
-import { showModal } from '@/shell/dialogs'
-import { onUnload } from '@/shell/lifecycle'
+import { dialogState, showModal } from '@/shell/dialogs'
+import { onUnload, usePageContext } from '@/shell/lifecycle'
 import { runAsApp } from '@/shell/pageScope'
-import { shellState, switchTab, type TabName, type TabRoute } from '@/shell/stack'
+import { livePages, shellState, switchTab, type TabName, type TabRoute } from '@/shell/stack'
 
 export const ACCOUNT_CHANGED_TEXT = '登录账号已变更，本页的内容不会保存到当前账号'
 
-/** One notice however many open pages find the change. */
-let refusal: Promise<void> | null = null
-
 /** Says that the account changed, then leaves for the root of the tab (the page's work is not sent). */
-function refuse(homeTab: TabName): Promise<void> {
-  refusal ??= runAsApp(async () => {
-    try {
-      await showModal({ title: '提示', content: ACCOUNT_CHANGED_TEXT, showCancel: false })
-      const bottom = shellState.stack[0]
-      await switchTab(bottom?.isTab ? (bottom.route as TabRoute) : homeTab)
-    } finally {
-      refusal = null
-    }
+async function refuse(homeTab: TabName): Promise<void> {
+  // One notice however many open pages find the change.
+  if (dialogState.modals.some((modal) => modal.content === ACCOUNT_CHANGED_TEXT)) return
+  await runAsApp(async () => {
+    await showModal({ title: '提示', content: ACCOUNT_CHANGED_TEXT, showCancel: false })
+    const bottom = shellState.stack[0]
+    await switchTab(bottom?.isTab ? (bottom.route as TabRoute) : homeTab)
   })
-  return refusal
 }
 
 export interface StudentGuard {
@@ -43,9 +37,11 @@ export interface StudentGuard {
  * `homeTab` is where the page leaves for when its stack has no tab beneath it (after a reload).
  */
 export function useStudentGuard(owner: StudentKey | null, homeTab: TabName): StudentGuard {
+  const context = usePageContext()
   const changedTo = (student: StudentKey | null) => owner !== null && student !== null && !sameStudent(owner, student)
   const stop = onSignInChange(({ student }) => {
-    if (changedTo(student)) void refuse(homeTab)
+    const open = !context || (!context.unloaded && livePages().some((page) => page.context === context))
+    if (open && changedTo(student)) void refuse(homeTab)
   })
   onUnload(stop)
   return {

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { SignInPayload } from '@/api/types/account'
 import { getStorage, setStorage } from '@/shell/storage'
-import { clearSignIn, storedToken, storedUserInfo, storeSignIn, storeSocialSignIn } from './signInState'
+import {
+  clearSignIn,
+  onSignInChange,
+  signedInStudent,
+  storedToken,
+  storedUserInfo,
+  storeSignIn,
+  storeSocialSignIn,
+  type SignInChange,
+} from './signInState'
 
 describe('social sign-in state', () => {
   it.each<[string, string | null | undefined, string | undefined]>([
@@ -62,5 +71,35 @@ describe('sign-in state', () => {
     clearSignIn(options)
     const left = ['token', 'userInfo', 'totalScore', 'isNeedCompleteInfo', 'launchFlag'].filter((key) => getStorage(key) !== undefined)
     expect(left).toEqual(kept)
+  })
+})
+
+describe('the student signed in, and its changes', () => {
+  it('names the student of a token and a record; either alone is nobody', () => {
+    expect(signedInStudent()).toBeNull()
+    setStorage('userInfo', { id: 1, tel: '13800000001' })
+    expect(signedInStudent()).toBeNull()
+    setStorage('token', 'jwt-1')
+    expect(signedInStudent()).toEqual({ id: '1', tel: '13800000001' })
+  })
+
+  it('tells each sign-in and sign-out of this tab and of other tabs, until unsubscribed', () => {
+    const changes: SignInChange[] = []
+    const stop = onSignInChange((change) => changes.push(change))
+    storeSignIn('jwt-1', { id: '1', tel: '13800000001' })
+    clearSignIn()
+    // Another tab wrote its sign-in: only the storage event tells this one.
+    window.localStorage.setItem('token', JSON.stringify('jwt-5'))
+    window.localStorage.setItem('userInfo', JSON.stringify({ id: '5', tel: '13800000005' }))
+    window.dispatchEvent(new StorageEvent('storage', { key: 'userInfo', storageArea: window.localStorage }))
+    window.dispatchEvent(new StorageEvent('storage', { key: 'launchFlag', storageArea: window.localStorage }))
+    window.dispatchEvent(new StorageEvent('storage', { key: 'userInfo', storageArea: window.sessionStorage }))
+    stop()
+    window.dispatchEvent(new StorageEvent('storage', { key: 'token', storageArea: window.localStorage }))
+    expect(changes).toEqual([
+      { student: { id: '1', tel: '13800000001' }, elsewhere: false },
+      { student: null, elsewhere: false },
+      { student: { id: '5', tel: '13800000005' }, elsewhere: true },
+    ])
   })
 })

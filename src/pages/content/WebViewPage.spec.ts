@@ -22,6 +22,19 @@ describe('web view page', () => {
     expect(currentPage().queryByRole('progressbar')).toBeNull()
   })
 
+  it.each<[string, string]>([
+    ['https://zs.example.edu.cn/list?province=34', '网页由 zs.example.edu.cn 提供'],
+    ['http://127.0.0.1:8080/a', '网页由 127.0.0.1:8080 提供'],
+  ])('names the host of %s above the frame', async (address, note) => {
+    await renderPage('pages/webview/webview', { url: JSON.stringify(address) })
+    const bar = currentPage().getByRole('note')
+    expect(bar.textContent?.trim()).toBe(note)
+    // Before the frame in the page, outside it.
+    expect(bar.compareDocumentPosition(frame()!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+    expect(frame()!.getAttribute('sandbox')?.split(' ')).not.toContain('allow-top-navigation')
+    expect(frame()!.getAttribute('sandbox')?.split(' ')).not.toContain('allow-modals')
+  })
+
   it('offers the system browser for a site that refuses to be framed', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     const address = 'https://www.zsks.example.cn/?a=1&b=2'
@@ -39,5 +52,6 @@ describe('web view page', () => {
     expect(frame()).toBeNull()
     expect(currentPage().queryByRole('progressbar')).toBeNull()
     expect(currentPage().queryByRole('button', { name: '在浏览器中打开' })).toBeNull()
+    expect(currentPage().queryByRole('note')).toBeNull()
   })
 })

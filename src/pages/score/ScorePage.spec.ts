@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import userEvent from '@testing-library/user-event'
 import type { GetMyScorePayload } from '@/api/types/personal'
 import { dialogState } from '@/shell/dialogs'
-import { goBack, navigationSettled, topPage } from '@/shell/stack'
+import { ACCOUNT_CHANGED_TEXT } from '@/composables/useStudentGuard'
+import { storeSignIn } from '@/session/signInState'
+import { goBack, navigationSettled, openPage, topPage } from '@/shell/stack'
 import { getStorage, setStorage } from '@/shell/storage'
 import { fakeService, flush, TRANSPORT_FAILURE, type FakeHandler, type FakeReply } from '@/test/fakeService'
 import { currentDialog, currentPage, renderPage, stackRoutes } from '@/test/renderPage'
@@ -529,5 +531,81 @@ describe('score page: submitting', () => {
     await userEvent.click(button('返回查看成绩'))
     expect(rowTexts()[0]).toBe('语文99分')
     expect(service.calls).toHaveLength(1)
+  })
+})
+
+describe('score page: the typed score and the sign-in', () => {
+  const ONE = { id: '2', tel: '13800000002' }
+
+  /** The values typed, sent, and met by an expired sign-in; the offer taken to the 我的 tab. */
+  async function expireWhileSending(handlers: Record<string, FakeHandler> = {}) {
+    storeSignIn('jwt-2', ONE)
+    const service = await open({
+      [MY_SCORE]: noScore(LK),
+      [ADD_SCORE]: { ok: false, errorCode: '009002', errorMsg: '登录已过期' },
+      ...handlers,
+    })
+    await fill(LK_ENTRY)
+    await userEvent.click(button('确定成绩'))
+    await answerDialog(true)
+    expect(dialogText()).toBe('未登录或登录已过期，请重新登录')
+    await answerDialog(true)
+    await navigationSettled()
+    expect(stackRoutes()).toEqual(['pages/my/my'])
+    return service
+  }
+
+  async function reopen(): Promise<void> {
+    await openPage(ROUTE)
+    await navigationSettled()
+    await flush()
+  }
+
+  it('brings the typed values back to the same student after signing in again, and sends nothing by itself', async () => {
+    const service = await expireWhileSending()
+    storeSignIn('jwt-2b', ONE)
+    await reopen()
+    expect(Object.entries(LK_ENTRY).map(([name]) => textbox(name).value)).toEqual(Object.values(LK_ENTRY))
+    expect(service.callsTo(ADD_SCORE)).toHaveLength(1)
+    // Taken back once: the next visit shows the page as the service keeps it.
+    await goBack()
+    await reopen()
+    expect(textbox('总分').value).toBe('')
+  })
+
+  it('never shows them to another student', async () => {
+    await expireWhileSending()
+    storeSignIn('jwt-5', { id: '5', tel: '13800000005' })
+    await reopen()
+    expect(textbox('总分').value).toBe('')
+  })
+
+  it.each<[string, FakeReply]>([
+    ['a refusal', { ok: false, errorCode: '000001', errorMsg: '成绩提交失败' }],
+    ['a transport failure', TRANSPORT_FAILURE],
+  ])('keeps nothing after %s, with the student still signed in', async (_label, reply) => {
+    storeSignIn('jwt-2', ONE)
+    await open({ [MY_SCORE]: noScore(LK), [ADD_SCORE]: reply })
+    await fill(LK_ENTRY)
+    await userEvent.click(button('确定成绩'))
+    await answerDialog(true)
+    await answerDialog(true)
+    expect(getStorage('scoreFormDraft', 'tab')).toBeUndefined()
+  })
+
+  it('sends nothing once another student is signed in, and leaves', async () => {
+    storeSignIn('jwt-2', ONE)
+    const service = await open({ [MY_SCORE]: noScore(LK), [ADD_SCORE]: { obj: null } })
+    await fill(LK_ENTRY)
+    await userEvent.click(button('确定成绩'))
+    // Another tab signs someone else in while the confirmation is open.
+    setStorage('token', 'jwt-5')
+    setStorage('userInfo', { id: '5', tel: '13800000005' })
+    await answerDialog(true)
+    expect(dialogText()).toBe(ACCOUNT_CHANGED_TEXT)
+    await answerDialog(true)
+    await navigationSettled()
+    expect(service.callsTo(ADD_SCORE)).toEqual([])
+    expect(stackRoutes()).toEqual(['pages/my/my'])
   })
 })

@@ -526,3 +526,29 @@ describe('the recommendation page: batch, pull-down and leaving', () => {
     })
   })
 })
+
+describe('a list brought back after a reload', () => {
+  it.each<[string, string, string[]]>([
+    ['the first batch', '本科一批', ['A志愿', '选择志愿']],
+    ['a picked batch', '本科二批', ['A志愿', '选择志愿']],
+    ['a batch the score no longer has', '专科批', ['选择志愿', '选择志愿']],
+  ])('goes on in %s', async (_label, batch, slots) => {
+    // As the kept copy brings it back at start: a composed list of the batch.
+    workingWishList.setBatch(batch)
+    const fresh = {
+      batch,
+      collegeName: '冲院校1-1',
+      collegePlanNum: 101,
+      collegeId: 'attempt-1-1',
+      prevEnrollRank: '',
+      prevEnrollScore: '',
+      collegeProbability: 41.6,
+    }
+    workingWishList.place('attempt-1-1', fresh, 1, 'A志愿')
+    const service = await open()
+    const shownBatch = batch === '专科批' ? '本科一批' : batch
+    expect(lastList(service).fields.get('enrollBatchLabel')).toBe(shownBatch)
+    expect(workingWishList.state.batch).toBe(shownBatch)
+    expect([card('冲院校1-1'), card('冲院校1-2')].map((college) => college.getAllByRole('button')[0].textContent?.trim())).toEqual(slots)
+  })
+})

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
 import { fillWorkingWishListForTests, slotLabel, workingWishList, type CollegeWish } from '@/app/workingWishList'
-import { navigationSettled, openPage, topPage } from '@/shell/stack'
+import { navigationSettled, openPage, topPage, type Route } from '@/shell/stack'
 import { setStorage } from '@/shell/storage'
 import { fakeService, flush, TRANSPORT_FAILURE, type FakeReply } from '@/test/fakeService'
 import { currentDialog, currentPage, renderPage, stackRoutes } from '@/test/renderPage'
@@ -27,7 +27,7 @@ function wish(name: string, sort: number, majors: string[], majorObey = true, pr
 }
 
 /** The composed list in the given slots, with its header, over a page beneath. */
-async function open(wishes: CollegeWish[], options: { collegeNum?: number; reply?: FakeReply; beneath?: string } = {}) {
+async function open(wishes: CollegeWish[], options: { collegeNum?: number; reply?: FakeReply; beneath?: Route } = {}) {
   const service = fakeService({ [WISH_SAVE_PATH]: options.reply ?? { obj: '1001' }, 'app/common/introduction.shtml': { obj: '' } })
   const volunteerList: (CollegeWish | undefined)[] = []
   const wishObject: Record<string, string> = {}

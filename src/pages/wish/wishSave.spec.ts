@@ -28,6 +28,10 @@ const STORED_ROWS = [
   { collegeId: 10359, college: '合肥工业大学', sort: '3', major: '软件工程', majorObey: 'bfc', majorProbability: 70, tuition: 5500 },
 ]
 
+/** A list id not seen before: the save remembers the lists it has reported saved for the whole run. */
+let lastId = 100
+const freshId = () => String((lastId += 1))
+
 const shownTexts = () => dialogState.modals.map((modal) => modal.content)
 
 const NOW = new Date('2027-03-01T12:00:00+08:00').getTime()
@@ -85,14 +89,15 @@ describe('the wish-list save', () => {
   ]
 
   it.each(LOST)('after %s finds the list among the saved lists and reports it saved', async (_label, reply) => {
+    const [other, id] = [freshId(), freshId()]
     const service = fakeService({
       [WISH_SAVE_PATH]: reply,
-      [SAVED_LISTS]: summaries({ id: '8', createTime: NOW + 2 * MINUTE, batch: '本科二批' }, { id: '7', createTime: NOW + 1000 }),
-      [SAVED_LIST]: ({ fields }) => (fields.get('recordId') === '7' ? { obj: { dataInfo: STORED_ROWS } } : { obj: { dataInfo: [] } }),
+      [SAVED_LISTS]: summaries({ id: other, createTime: NOW + 2 * MINUTE, batch: '本科二批' }, { id, createTime: NOW + 1000 }),
+      [SAVED_LIST]: ({ fields }) => (fields.get('recordId') === id ? { obj: { dataInfo: STORED_ROWS } } : { obj: { dataInfo: [] } }),
     })
     expect(await saveWishList(PAYLOAD)).toBe('saved')
     expect(service.callsTo(SAVED_LISTS).map((call) => call.fields.get('page'))).toEqual(['1'])
-    expect(service.callsTo(SAVED_LIST).map((call) => call.fields.get('recordId'))).toEqual(['7'])
+    expect(service.callsTo(SAVED_LIST).map((call) => call.fields.get('recordId'))).toEqual([id])
     // Nothing was said meanwhile: the page tells the student.
     await flush()
     expect(shownTexts()).toEqual([])
@@ -123,6 +128,21 @@ describe('the wish-list save', () => {
     expect(shownTexts().filter((text) => text !== '您的网络好像有点问题？')).toEqual([])
   })
 
+  it('does not take an earlier copy that it reported saved for the list whose answer was lost', async () => {
+    const id = freshId()
+    const service = fakeService({
+      [WISH_SAVE_PATH]: { obj: id },
+      [SAVED_LISTS]: summaries({ id, createTime: NOW }),
+      [SAVED_LIST]: { obj: { dataInfo: STORED_ROWS } },
+    })
+    expect(await saveWishList(PAYLOAD)).toBe('saved')
+    // The same list again, as a further copy; this time nothing arrives.
+    service.on(WISH_SAVE_PATH, TRANSPORT_FAILURE)
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(await saveWishList(PAYLOAD)).toBe('failed')
+    expect(service.callsTo(SAVED_LIST)).toEqual([])
+  })
+
   it.each<[string, unknown]>([
     ['a time stamp as text', String(NOW + 1000)],
     ['a time in China time', '2027-03-01 12:00:05'],
@@ -130,7 +150,7 @@ describe('the wish-list save', () => {
   ])('matches a list whose creation time is %s', async (_label, createTime) => {
     fakeService({
       [WISH_SAVE_PATH]: TRANSPORT_FAILURE,
-      [SAVED_LISTS]: summaries({ id: '7', createTime }),
+      [SAVED_LISTS]: summaries({ id: freshId(), createTime }),
       [SAVED_LIST]: { obj: { dataInfo: STORED_ROWS } },
     })
     vi.spyOn(console, 'warn').mockImplementation(() => {})

@@ -22,11 +22,16 @@ export type SaveOutcome = 'saved' | 'failed' | 'signInExpired'
 const CLOCK_SLACK_MS = 10 * 60 * 1000
 /** The newest lists of the batch that are compared with the one sent. */
 const LISTS_COMPARED = 3
+/**
+ * The lists this run of the app has reported saved, by id: an earlier copy of the same list must
+ * not pass for the one whose answer was lost.
+ */
+const reportedSaved = new Set<string>()
 
 /** The envelope of an answer; null when the answer is none (an error page, a cut or empty body). */
-function envelopeOf(answer: HttpAnswer): { ok?: unknown } | null {
+function envelopeOf(answer: HttpAnswer): { ok?: unknown; obj?: unknown } | null {
   const data = answer.data
-  return isRecord<{ ok?: unknown }>(data) && typeof data.ok === 'boolean' ? data : null
+  return isRecord<{ ok?: unknown; obj?: unknown }>(data) && typeof data.ok === 'boolean' ? data : null
 }
 
 /** Sends the list. A refusal gives `failed`; a lost answer gives what the saved lists show. */
@@ -47,7 +52,11 @@ export async function saveWishList(payload: unknown[]): Promise<SaveOutcome> {
   }
   const envelope = envelopeOf(answer)
   if (!envelope) return (await foundAmongSaved(payload, sentAt)) ? 'saved' : 'failed'
-  if (envelope.ok === true) return 'saved'
+  if (envelope.ok === true) {
+    // The answer carries the new list's id.
+    if (typeof envelope.obj === 'string' || typeof envelope.obj === 'number') reportedSaved.add(String(envelope.obj))
+    return 'saved'
+  }
   if (isExpiredSignIn(answer)) {
     endExpiredSignIn()
     return 'signInExpired'
@@ -100,7 +109,12 @@ async function foundAmongSaved(payload: unknown[], sentAt: number): Promise<bool
   const expected = contentLines(sentRows(recordsOf<Record<string, unknown>>(wishes)))
   const page = await payloadOf<GetMyWishPayload>((onSuccess, onFail) => getMyWish({ page: 1 }, onSuccess, onFail))
   const candidates = recordsOf<WishListSummary>(recordOrEmpty<NonNullable<GetMyWishPayload['pager']>>(page?.pager).dataList)
-    .filter((summary) => displayText(summary.batch) === batch && recentEnough(summary, sentAt - CLOCK_SLACK_MS))
+    .filter(
+      (summary) =>
+        !reportedSaved.has(displayText(summary.id)) &&
+        displayText(summary.batch) === batch &&
+        recentEnough(summary, sentAt - CLOCK_SLACK_MS),
+    )
     .slice(0, LISTS_COMPARED)
   for (const summary of candidates) {
     const detail = await payloadOf<GetMyWishDetailPayload>((onSuccess, onFail) =>
@@ -108,7 +122,10 @@ async function foundAmongSaved(payload: unknown[], sentAt: number): Promise<bool
     )
     if (!detail) continue
     const lines = contentLines(recordsOf<WishListRow>(detail.dataInfo))
-    if (lines.length > 0 && lines.join('\n') === expected.join('\n')) return true
+    if (lines.length > 0 && lines.join('\n') === expected.join('\n')) {
+      reportedSaved.add(displayText(summary.id))
+      return true
+    }
   }
   return false
 }
