@@ -46,6 +46,7 @@ export function getStorageText(key: string): string {
  * (null when it was cleared whole); this tab's own writes are not reported. Returns the unsubscribe.
  */
 export function onStorageChangedElsewhere(listener: (key: string | null) => void): () => void {
+  if (typeof window === 'undefined') return () => undefined
   const handler = (event: StorageEvent) => {
     if (event.storageArea && event.storageArea !== window.localStorage) return
     listener(event.key)
