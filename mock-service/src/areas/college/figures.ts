@@ -41,7 +41,8 @@ export function batchesOf(college: FixtureCollege): FigureBatch[] {
 
 export function typeLabelOf(provinceCode: string, enrollType: string): string {
   return (
-    enrolmentTypesOf(provinceCode).find((type) => type.enrollTypeCode === enrollType)?.enrollType ?? TYPE_LABELS[enrollType] ?? enrollType
+    enrolmentTypesOf(provinceCode).find((type) => type.enrollTypeCode === enrollType)?.enrollType ??
+    (Object.hasOwn(TYPE_LABELS, enrollType) ? TYPE_LABELS[enrollType] : enrollType)
   )
 }
 
