@@ -56,7 +56,7 @@ const DOCUMENTS: Document[] = [
     file: 'service_report/1/2026-wish-plan.pdf',
     title: '志愿规划服务报告',
     body: `<h1>志愿规划服务报告</h1>
-      <p class="lead">服务对象：张明远　所在省份：安徽省　科类：理科</p>
+      <p class="lead">服务对象：张明远&emsp;所在省份：安徽省&emsp;科类：理科</p>
       <h2>一、成绩定位</h2>
       <p>以本省上一年的一分一段表为准换算位次，再按位次而非分数比较各院校往年的最低录取线。</p>
       <h2>二、院校梯度</h2>
@@ -77,7 +77,7 @@ const DOCUMENTS: Document[] = [
     file: 'service_report/1/consultation-notes.pdf',
     title: '咨询记录',
     body: `<h1>咨询记录</h1>
-      <p class="lead">服务对象：张明远　咨询方式：线上一对一</p>
+      <p class="lead">服务对象：张明远&emsp;咨询方式：线上一对一</p>
       <h2>咨询要点</h2>
       <p>一、考生倾向留在华东地区，优先考虑省会城市的院校。</p>
       <p>二、家长关注专业的就业去向，建议参考各院校公布的毕业生就业质量报告。</p>
@@ -89,7 +89,7 @@ const DOCUMENTS: Document[] = [
     file: 'service_report/2/2026-wish-plan.pdf',
     title: '志愿规划服务报告',
     body: `<h1>志愿规划服务报告</h1>
-      <p class="lead">服务对象：李思琪　所在省份：安徽省　科类：理科</p>
+      <p class="lead">服务对象：李思琪&emsp;所在省份：安徽省&emsp;科类：理科</p>
       <h2>一、准备事项</h2>
       <p>成绩尚未录入。请在成绩公布后及时填写总分和位次，以便换算位次、匹配院校。</p>
       <h2>二、填报前建议</h2>

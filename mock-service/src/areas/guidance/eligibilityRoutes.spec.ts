@@ -81,7 +81,7 @@ describe('the wish check', () => {
   describe('the verdict', () => {
     const college = collegeById('10001')!
     const [major] = majorsOf(college)
-    const line = majorLineOf({ province: '340000', enrollType: 'lk', college, major })
+    const line = majorLineOf({ province: '340000', enrollType: 'lk', college, major })!
     const check = (score: number, rank: number, extra: Record<string, string> = {}) =>
       client.post('/app/detect/startTesting.shtml', null, {
         enrollRegoin: '340000',
@@ -107,9 +107,9 @@ describe('the wish check', () => {
 
     it('fails a major whose required elective was not chosen, and passes it once chosen', async () => {
       const asking = majorsOf(college).find(
-        (name) => majorLineOf({ province: '330000', enrollType: 'zh', college, major: name }).requiredSubject,
+        (name) => majorLineOf({ province: '330000', enrollType: 'zh', college, major: name })?.requiredSubject,
       )!
-      const { requiredSubject, score, rank } = majorLineOf({ province: '330000', enrollType: 'zh', college, major: asking })
+      const { requiredSubject, score, rank } = majorLineOf({ province: '330000', enrollType: 'zh', college, major: asking })!
       const fields = { enrollRegoin: '330000', enrollType: 'zh', majorName: asking }
       const other = requiredSubject === 'DILI' ? 'LISHI' : 'DILI'
       const without = await check(score, rank, { ...fields, organType: [other, other, other].join(',') })

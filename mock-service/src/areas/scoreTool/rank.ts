@@ -97,7 +97,7 @@ interface Shape {
 
 /** The table's curve: stable per province, type, grade and elective, moved a little by the year. */
 function shapeOf(key: string): Shape {
-  const [region, year, type, grade, elective] = key.split(':')
+  const [region, , type, grade, elective] = key.split(':')
   const family = [region, type, grade, elective].join(':')
   const composite = COMPOSITE_TYPES.has(type)
   const size = composite
