@@ -41,10 +41,6 @@ export function batchesOf(college: FixtureCollege, provinceCode = ''): FigureBat
   }))
 }
 
-export function typeLabelOf(provinceCode: string, enrollType: string): string {
-  return enrolmentTypeName(provinceCode, enrollType)
-}
-
 function batchOf(college: FixtureCollege, query: Pick<FigureQuery, 'provinceCode' | 'enrollBatch'>): FigureBatch | undefined {
   const batches = batchesOf(college, query.provinceCode)
   return query.enrollBatch ? batches.find((batch) => batch.enrollBatch === query.enrollBatch) : batches[0]
@@ -52,7 +48,7 @@ function batchOf(college: FixtureCollege, query: Pick<FigureQuery, 'provinceCode
 
 function contextOf(college: FixtureCollege, query: Pick<FigureQuery, 'provinceCode' | 'enrollType'>, year: number): LineContext {
   const provinceCode = provinceOf(college, query.provinceCode)
-  return { provinceCode, typeName: typeLabelOf(provinceCode, query.enrollType), year }
+  return { provinceCode, typeName: enrolmentTypeName(provinceCode, query.enrollType), year }
 }
 
 function categoryOf(major: string): string {

@@ -55,7 +55,7 @@ export function majorsOf(college: FixtureCollege): readonly string[] {
 }
 
 /** The lines of the check: last year's, of the province and the type the check's code names. */
-export function checkContextOf(province: string, enrollType: string, now = new Date()): LineContext {
+function checkContextOf(province: string, enrollType: string, now = new Date()): LineContext {
   const code = Object.keys(CHECK_CODES).find((profileCode) => CHECK_CODES[profileCode] === enrollType) ?? enrollType
   return { provinceCode: province, typeName: enrolmentTypeName(province, code), year: lastAdmissionYear(now) }
 }

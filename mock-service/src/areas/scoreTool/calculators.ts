@@ -63,7 +63,7 @@ const LEVELS: readonly { provinceCode: string; categoryType: string; levels: Cal
 export const CALCULATORS: readonly Calculator[] = fixture.calculators
 
 /** The year of the colleges' composite lines: the calculator page names "所选院校2020年录取综合分". */
-export const REFERENCE_YEAR = 2020
+const REFERENCE_YEAR = 2020
 
 /** The module's colleges with their composite lines in the calculator's province. */
 export function moduleCollegesOf(calculator: Calculator, module: CalculatorModule): ModuleCollege[] {
