@@ -8,6 +8,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { provinceByCode } from '../mock-service/src/areas/account/regions'
+import type { FixtureCollege as College } from '../mock-service/src/areas/college/colleges'
 import { stableNumber } from '../mock-service/src/http/figures'
 
 const SOURCE = path.resolve('..', 'shared/data/colleges-moe.json')
@@ -20,26 +21,6 @@ interface MinistryEntry {
   department: string
   city: string
   level: string
-}
-
-interface College {
-  id: string
-  name: string
-  moeCode: string
-  provinceCode: string
-  province: string
-  city: string
-  levelCode: string
-  levelLabel: string
-  typeCode: string
-  typeLabel: string
-  natureCode: string
-  natureLabel: string
-  tags: string[]
-  department: string
-  icon: string
-  nameNew?: string
-  standing: number
 }
 
 /** Type by name, the first rule whose words the name holds; 综合类 when none does. */

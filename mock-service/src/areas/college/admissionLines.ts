@@ -82,15 +82,15 @@ function lineShare(college: FixtureCollege, batchName: string, context: LineCont
   // A college of both batches fills its 二批 places further down.
   if (batchName === SECOND_BATCH.name && admitsIn(college, FIRST_BATCH.name)) share *= 1.8
   const total = candidatesIn(tableKeyOf(context))
-  const rankOf = (batch: string) =>
+  const controlRank = (batch: string) =>
     batch === VOCATIONAL_BATCH.name
       ? rankOfScore(tableKeyOf(context), batchLineOf(context.provinceCode, context.typeName, context.year, batch))
       : batchLineRank(context.provinceCode, context.typeName, context.year, batch)
-  const ceiling = rankOf(batchName) / total
+  const ceiling = controlRank(batchName) / total
   if (share > ceiling * 0.97) share = (ceiling * stableNumber(`${key}:at-line`, 85, 97)) / 100
   // A 二批 line stays below the 一批 control line.
   if (batchName === SECOND_BATCH.name) {
-    const floor = (rankOf(FIRST_BATCH.name) / total) * 1.04
+    const floor = (controlRank(FIRST_BATCH.name) / total) * 1.04
     if (share < floor) share = floor + ((ceiling - floor) * stableNumber(`${key}:below-first`, 0, 30)) / 100
   }
   return share
@@ -122,9 +122,9 @@ const majorCache = new Map<string, MajorLine[]>()
 const CACHE_KEPT = 60000
 
 /**
- * Each major's line in the batch, the college's own lowest first in its order: the lowest of them
- * is the college's line. A few colleges list their first major twice, with a second plan whose
- * line lies lower (never below the college's).
+ * Each major's line in the batch, in the college's order of its majors; the lowest of them is the
+ * college's line. A few colleges list their first major twice, with a second plan whose line lies
+ * lower (never below the college's). The lists are kept: callers read them, never change them.
  */
 export function majorLinesOf(college: FixtureCollege, batchName: string, context: LineContext): MajorLine[] {
   const cacheKey = `${college.id}:${batchName}:${contextKey(context)}`

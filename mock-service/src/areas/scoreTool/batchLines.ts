@@ -95,12 +95,16 @@ export function batchLinesOf(provinceCode: string): BatchLineTables {
     )
     return { yearList: years, enrollTypeList: types, allMap }
   }
-  const columns = types.length ? types : ['分数线']
+  // A province without types has one table of all candidates, and one column.
+  const columns = types.length ? types : ['']
   const batches = isNewModel(provinceCode) ? newModelBatches : [FIRST_BATCH.name, SECOND_BATCH.name, VOCATIONAL_BATCH.name]
   const allMap = Object.fromEntries(
     years.map((year) => [
       String(year),
-      [['批次', ...columns], ...batches.map((batch) => [batch, ...columns.map((type) => line(year, type, batch))])],
+      [
+        ['批次', ...columns.map((type) => type || '分数线')],
+        ...batches.map((batch) => [batch, ...columns.map((type) => line(year, type, batch))]),
+      ],
     ]),
   )
   return { yearList: years, enrollTypeList: [], allMap }
