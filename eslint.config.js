@@ -38,13 +38,16 @@ export default tseslint.config(
   },
   {
     // The layers, top to bottom, for every import of src (alias, relative or absolute), tests
-    // included: src/pages and beside them src/app (pages may import app, app never imports a page);
-    // src/components and src/composables, components may use composables but not the reverse;
-    // src/utils; src/api; src/request; src/shell. src/config.ts and src/env.d.ts are open to all;
-    // src/test is for tests only, and tests may import it. Pages never import each other: a page
-    // folder's files are its own area's (src/pages/<area>/…); parts shared by the pages of one area
-    // live in that area's top folder, components in src/pages/<area>/components/ and plain .ts
-    // helpers beside the area's pages; pages of different areas share only through the layers.
+    // included: src/pages and beside them src/app (pages may import app, app never imports a page
+    // but for the page registry's loaders, which fetch each page on demand); src/components; the kit
+    // below them, src/composables (use* functions), src/navigation (the hand-overs that open a page,
+    // the probe before a move) and src/session (the sign-in on the device), which may use each
+    // other; src/utils; src/api; src/request; src/shell. src/config.ts and src/env.d.ts are open to
+    // all; src/test is for tests only, and tests may import it. Pages never import each other: a
+    // page's files are its own area's (src/pages/<area>/…, such as wish or college); parts shared by
+    // the pages of one area live in that area's folder, components in src/pages/<area>/components/
+    // and plain .ts helpers beside the area's pages; pages of different areas share only through
+    // the layers.
     files: ['src/**/*.{ts,vue}'],
     plugins: { local: { rules: { layers } } },
     rules: { 'local/layers': 'error' },

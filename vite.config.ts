@@ -45,11 +45,12 @@ const COMMON_CONTROLS =
 
 /**
  * Likewise the small modules below the pages (helpers, request layer, service calls, shared state,
- * composables, the kit's own components), which would otherwise come as a dozen files of a few
- * hundred bytes each. What brings a heavy library stays out (the HTML sanitiser and the components
- * that draw server HTML; the chart view), so that only the pages that need one fetch it.
+ * composables, navigation and sign-in helpers, the kit's own components), which would otherwise
+ * come as a dozen files of a few hundred bytes each. What brings a heavy library stays out (the HTML
+ * sanitiser and the components that draw server HTML; the chart view), so that only the pages that
+ * need one fetch it.
  */
-const SHARED_APP_CODE = /[\\/]src[\\/](utils|request|api|app|composables|components)[\\/]/
+const SHARED_APP_CODE = /[\\/]src[\\/](utils|request|api|app|composables|navigation|session|components)[\\/]/
 const BRINGS_A_HEAVY_LIBRARY = /[\\/]src[\\/](utils[\\/]sanitizeHtml\.ts|components[\\/](RichText\.vue|ReadMore\.vue|chart[\\/]))/
 
 function isSharedAppCode(id: string): boolean {
@@ -73,7 +74,7 @@ const vantByComponent: ComponentResolver = {
   },
 }
 
-const START_PAGE = 'src/pages/index/index.vue'
+const START_PAGE = 'src/pages/home/HomePage.vue'
 
 /**
  * What the start page needs below itself (the shared code and the controls it draws), in a chunk of

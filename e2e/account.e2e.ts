@@ -164,7 +164,7 @@ describe('account', () => {
       ...studentById(DEMO_STUDENTS.withoutScore.id)!,
       id: undefined,
       tel: '13955550003',
-      passwordHash: hashPassword('Leave2026'),
+      passwordHash: await hashPassword('Leave2026'),
     })
     const agreed = await app.open({}, 'pages/my/my')
     await signInByPhone(agreed.page, '13955550003', 'Leave2026')

@@ -37,10 +37,15 @@ export async function signedInStorage(
  * A fresh phone (browser context) with its storage seeded before the app's first script runs;
  * later loads keep what the app wrote.
  */
-export async function newPhone(browser: Browser, seed: StorageSeed = {}, viewport: Viewport = PHONE_VIEWPORT): Promise<BrowserContext> {
+export async function newPhone(
+  browser: Browser,
+  seed: StorageSeed = {},
+  viewport: Viewport = PHONE_VIEWPORT,
+  pixelRatio = 2,
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport,
-    deviceScaleFactor: 2,
+    deviceScaleFactor: pixelRatio,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',

@@ -36,7 +36,7 @@ describe('page stack in the browser', () => {
         release = resolve
       })
       // Held from the start: the calculator fetches the pages it opens ahead while idle.
-      await page.route(/\/assets\/(calculatorEnd|calculatorTYL|CompositeCalculator)-[^/]*$/, async (route) => {
+      await page.route(/\/assets\/(ArtCalculatorPage|SportsCalculatorPage|CompositeCalculator)-[^/]*$/, async (route) => {
         await held
         await route.continue()
       })

@@ -5,7 +5,7 @@ import { startMockService } from '../mock-service/src/http/server'
 import { DEMO_STUDENTS } from '../mock-service/src/http/students'
 import { CHROMIUM_ARGS, findChromium } from './harness'
 import { registeredRoutes } from './routes'
-import { SWEEP_MODES, formatReport, runSweep, type Service } from './sweep'
+import { SWEEP_MODES, formatKnownFaults, formatReport, runSweep, type Service } from './sweep'
 
 // Several browsers side by side: the sweep is most of the browser tests' time.
 const BROWSERS = 3
@@ -62,6 +62,7 @@ describe('every route against a broken or hostile service', () => {
         .map((result) => `${result.visit.route.route} × ${result.visit.mode.name} ${seconds(result.ms)} s`)
         .join(', ')}`,
     )
+    if (!failed.length) console.log(formatKnownFaults(results).join('\n'))
     if (failed.length) throw new Error(`the sweep saw faults on ${failed.length} visits:\n${report}`)
     expect(failed).toEqual([])
   })

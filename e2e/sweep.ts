@@ -1,11 +1,13 @@
 // The sweep: every route of the registry, signed in and signed out, opened under each fault mode
 // of the service; on each a pull-down (where the route has one), a scroll to the bottom and taps
-// on the first few controls. What each visit saw is kept, and a report tabulates it.
+// on the first few controls. What each visit saw is kept, and a report tabulates it. As served,
+// the console stays clean and every request of the app's own is answered.
 import type { Browser, Page } from 'playwright-core'
 import { HOSTILE_FLAG } from '../mock-service/src/http/hostileText'
 import type { MockService } from '../mock-service/src/http/server'
 import { AS_SERVED, FAULT_MODES, LATE_ANSWER_MS, isServiceOperation, type FaultMode } from './faultModes'
 import { APP_FAULT, Traffic, newPhone, pullDown, signedInStorage, watchedPage, type AppSession } from './harness'
+import { KNOWN_CONSOLE_FAULTS, type KnownConsoleFault } from './knownFaults'
 import { homeRoute, registeredRoutes, type RegisteredRoute } from './routes'
 
 export type Service = MockService & { url: string }
@@ -34,6 +36,10 @@ export type FindingKind =
   | 'moved'
   /** The visit did not finish in time. */
   | 'stuck'
+  /** As served: an error or a warning on the console (other than a fault counted above). */
+  | 'console'
+  /** As served: a request to the app's own origin that failed or was answered with a 4xx or 5xx status. */
+  | 'request'
 
 export interface Finding {
   kind: FindingKind
@@ -56,6 +62,8 @@ export interface ScreenSeen {
 export interface VisitResult {
   visit: Visit
   findings: Finding[]
+  /** Findings that the known faults tolerate for now. */
+  tolerated: Finding[]
   screens: ScreenSeen[]
   ms: number
 }
@@ -136,7 +144,7 @@ async function retryFailedVisits(results: VisitResult[], options: SweepOptions):
     if (!second) return result
     if (second.findings.length) return second
     console.warn(
-      `passed on a second visit (the first saw: ${result.findings.map((finding) => `${finding.kind} at ${finding.step}`).join('; ')}): ${result.visit.route.route} × ${result.visit.mode.name}, signed ${result.visit.signedIn ? 'in' : 'out'}`,
+      `passed on a second visit (the first saw: ${result.findings.map((finding) => `${finding.kind} at ${finding.step}: ${finding.detail}`).join('; ')}): ${result.visit.route.route} × ${result.visit.mode.name}, signed ${result.visit.signedIn ? 'in' : 'out'}`,
     )
     return second
   })
@@ -192,7 +200,9 @@ class VisitRun {
     readonly visit: Visit,
     readonly session: AppSession,
     readonly traffic: Traffic,
+    origin: string,
   ) {
+    if (visit.mode.reference) this.watchConsoleAndRequests(origin)
     if (visit.mode.hostile) {
       session.page.on('console', (message) => {
         const text = message.text()
@@ -205,6 +215,40 @@ class VisitRun {
 
   get page(): Page {
     return this.session.page
+  }
+
+  /**
+   * As served, every error and warning on the console, and every request of the app's own origin
+   * that fails or is refused, count. The browser's "Failed to load resource" line only echoes a
+   * failed request, which is judged by its address; a request cut short on purpose (a newer query
+   * replaced it, the page went away) is no failure.
+   */
+  private watchConsoleAndRequests(origin: string): void {
+    const own = (url: string) => URL.canParse(url) && new URL(url).origin === origin
+    const address = (url: string) => {
+      const { pathname, search } = new URL(url)
+      return `${pathname}${search}`.slice(0, 160)
+    }
+    this.page.on('console', (message) => {
+      const type = message.type()
+      if (type !== 'error' && type !== 'warning') return
+      const text = message.text()
+      if (APP_FAULT.test(text) || text.startsWith('Failed to load resource')) return
+      const where = message.location().url
+      this.add(
+        'console',
+        `${type}: ${text.replace(/\s+/g, ' ').slice(0, 240)}${where ? ` (at ${own(where) ? address(where) : where.slice(0, 80)})` : ''}`,
+      )
+    })
+    this.page.on('requestfailed', (request) => {
+      const failure = request.failure()?.errorText ?? 'failed'
+      if (own(request.url()) && failure !== 'net::ERR_ABORTED')
+        this.add('request', `${request.method()} ${address(request.url())}: ${failure}`)
+    })
+    this.page.on('response', (response) => {
+      if (own(response.url()) && response.status() >= 400)
+        this.add('request', `${response.request().method()} ${address(response.url())}: answered ${response.status()}`)
+    })
   }
 
   add(kind: FindingKind, detail: string): void {
@@ -374,7 +418,7 @@ async function runVisit(browser: Browser, options: SweepOptions, visit: Visit): 
   if (visit.mode.hostile) await phone.addInitScript(watchPolicyViolations, POLICY_VIOLATION)
   const session = await watchedPage(phone)
   const traffic = new Traffic(session.page)
-  const run = new VisitRun(visit, session, traffic)
+  const run = new VisitRun(visit, session, traffic, new URL(service.url).origin)
   try {
     const { answer } = visit.mode
     if (answer) {
@@ -399,7 +443,29 @@ async function runVisit(browser: Browser, options: SweepOptions, visit: Visit): 
   } finally {
     await session.context.close().catch(() => undefined)
   }
-  return { visit, findings: run.findings, screens: run.screens, ms: Date.now() - started }
+  const tolerated = run.findings.filter((finding) => knownConsoleFault(visit, finding))
+  const findings = run.findings.filter((finding) => !tolerated.includes(finding))
+  return { visit, findings, tolerated, screens: run.screens, ms: Date.now() - started }
+}
+
+/** The entry of the known faults that tolerates a finding of the visit, if any. */
+export function knownConsoleFault(visit: Visit, finding: Finding, known: readonly KnownConsoleFault[] = KNOWN_CONSOLE_FAULTS) {
+  return known.find(
+    (entry) =>
+      entry.kind === finding.kind &&
+      (entry.routes === undefined || entry.routes.includes(visit.route.route)) &&
+      entry.detail.test(finding.detail),
+  )
+}
+
+/** Known faults of the console and the requests that no visit showed. */
+export function staleConsoleFaults(results: readonly VisitResult[], known: readonly KnownConsoleFault[] = KNOWN_CONSOLE_FAULTS) {
+  return known.filter(
+    (entry) =>
+      results.some(
+        (result) => result.visit.mode.reference && (entry.routes === undefined || entry.routes.includes(result.visit.route.route)),
+      ) && !results.some((result) => result.tolerated.some((finding) => knownConsoleFault(result.visit, finding, [entry]) === entry)),
+  )
 }
 
 async function walk(run: VisitRun, service: Service, visit: Visit): Promise<'done'> {
@@ -603,5 +669,22 @@ export function formatReport(results: readonly VisitResult[], modes: readonly Fa
           `${result.visit.route.route} (signed ${result.visit.signedIn ? 'in' : 'out'}) × ${result.visit.mode.name} — ${finding.kind} at ${finding.step}: ${finding.detail}`,
       ),
     )
-  return [...table, '', ...details].join('\n')
+  return [...table, '', ...details, ...formatKnownFaults(results)].join('\n')
+}
+
+/** The known faults the visits showed, with how often, and those no visit showed any more. */
+export function formatKnownFaults(results: readonly VisitResult[]): string[] {
+  const tolerated = new Map<string, number>()
+  for (const result of results) {
+    for (const finding of result.tolerated) {
+      const entry = knownConsoleFault(result.visit, finding)
+      const key = `${entry?.kind} ${entry?.detail} (${entry?.reason})`
+      tolerated.set(key, (tolerated.get(key) ?? 0) + 1)
+    }
+  }
+  const known = [...tolerated].map(([key, count]) => `known fault, tolerated on ${count} visits: ${key}`)
+  const stale = staleConsoleFaults(results).map(
+    (entry) => `no longer seen, take it out of the known faults: ${entry.kind} ${entry.detail} (${entry.reason})`,
+  )
+  return [...known, ...stale]
 }

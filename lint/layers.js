@@ -2,13 +2,20 @@
 // or absolute), in app code and tests alike. The layers and their reasons are in eslint.config.js.
 import path from 'node:path'
 
+/**
+ * The folders of one layer below the components: composables (use* functions), navigation (the
+ * hand-overs that open a page, the probe before a move) and session (the sign-in on the device and
+ * the check before a feature that needs it). They may import each other.
+ */
+const KIT = ['composables', 'navigation', 'session']
+
 /** What each layer may import besides itself and the settings (src/config.ts, src/env.d.ts). */
 const MAY_IMPORT = {
-  entry: ['app', 'components', 'composables', 'utils', 'api', 'request', 'shell'],
-  pages: ['app', 'components', 'composables', 'utils', 'api', 'request', 'shell'],
-  app: ['components', 'composables', 'utils', 'api', 'request', 'shell'],
-  components: ['composables', 'utils', 'api', 'request', 'shell'],
-  composables: ['utils', 'api', 'request', 'shell'],
+  entry: ['app', 'components', ...KIT, 'utils', 'api', 'request', 'shell'],
+  pages: ['app', 'components', ...KIT, 'utils', 'api', 'request', 'shell'],
+  app: ['components', ...KIT, 'utils', 'api', 'request', 'shell'],
+  components: [...KIT, 'utils', 'api', 'request', 'shell'],
+  ...Object.fromEntries(KIT.map((folder) => [folder, [...KIT.filter((other) => other !== folder), 'utils', 'api', 'request', 'shell']])),
   utils: ['api', 'request', 'shell'],
   api: ['request', 'shell'],
   request: ['shell'],
@@ -20,6 +27,8 @@ const FOLDER_LAYERS = new Set([...Object.keys(MAY_IMPORT), 'test'].filter((layer
 const ENTRY_FILES = new Set(['main', 'App'])
 const SETTINGS_FILES = new Set(['config', 'env.d', 'components.d'])
 const CODE_FILE = /\.(ts|tsx|js|mjs|vue)$|^[^.]+$/
+// The one file that names the pages: its loaders fetch each page on demand.
+const PAGE_REGISTRY = 'src/app/pageRegistry.ts'
 
 /** Where a file sits: its layer, and for a page folder its area and whether it is a page. */
 function placeOf(srcDir, file) {
@@ -56,8 +65,11 @@ function resolveSpecifier(specifier, file, cwd, srcDir) {
   return null
 }
 
-/** The reason an import breaks the layers, or null when it may be made. */
-export function layerViolation(from, to, fromTest) {
+/**
+ * The reason an import breaks the layers, or null when it may be made. `onDemand`: the import is
+ * an `import()` expression.
+ */
+export function layerViolation(from, to, fromTest, onDemand = false) {
   if (to.layer === 'settings' || to.layer === 'asset') return null
   if (from.layer === 'test') return null
   if (to.layer === 'test') return fromTest ? null : `${to.name} is for tests only`
@@ -65,10 +77,11 @@ export function layerViolation(from, to, fromTest) {
   if (to.layer === 'unplaced') return `${to.name} is in no layer: put it in one of the layer folders`
   if (from.layer === 'unplaced' || from.layer === 'outside') return null
   if (to.layer === 'pages') {
+    if (from.name === PAGE_REGISTRY && onDemand && to.isPage) return null
     if (from.layer !== 'pages')
       return `${from.layer === 'entry' ? from.name : `src/${from.layer}`} may not import a page folder (${to.name}): pages sit on top`
     if (to.area !== from.area)
-      return `pages never import each other: ${to.name} belongs to another area; share it through src/components, src/composables, src/utils or src/app`
+      return `pages never import each other: ${to.name} belongs to another area; share it through src/components, src/composables, src/navigation, src/session, src/utils or src/app`
     if (to.isPage) return `pages never import each other: ${to.name} is a page`
     return null
   }
@@ -81,7 +94,9 @@ export function layerViolation(from, to, fromTest) {
 const rule = {
   meta: {
     type: 'problem',
-    docs: { description: 'Imports follow the layers of src: pages, then components/composables/utils, api, request, shell' },
+    docs: {
+      description: 'Imports follow the layers of src: pages, then components, composables/navigation/session, utils, api, request, shell',
+    },
     schema: [],
     messages: { layer: '{{reason}}' },
   },
@@ -98,7 +113,7 @@ const rule = {
       if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return
       const target = resolveSpecifier(source.value, file, cwd, srcDir)
       if (!target) return
-      const reason = layerViolation(from, placeOf(srcDir, target), fromTest)
+      const reason = layerViolation(from, placeOf(srcDir, target), fromTest, node.type === 'ImportExpression')
       if (reason) context.report({ node: source, messageId: 'layer', data: { reason } })
     }
 

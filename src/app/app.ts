@@ -1,12 +1,7 @@
-// The application object: the shared state of the whole app (never persisted), the two
-// message dialogs of the pages, and the app-wide values.
-import { reactive } from 'vue'
-import { homeUrl, versionText } from '@/config'
+// The application object's two message dialogs of the pages. Its shared state, the working wish
+// list, is `workingWishList` (workingWishList.ts); the app-wide values live in src/config.ts and
+// the tap guard in useTapGuard, where the pages import them.
 import { showModal } from '@/shell/dialogs'
-import { noMultipleClicks } from '@/composables/useTapGuard'
-import { initialWorkingWishList, type WorkingWishList } from './workingWishList'
-
-export const globalData: WorkingWishList = reactive(initialWorkingWishList()) as WorkingWishList
 
 /** A validation or error message: title "提示", a single confirm button. */
 export function showErrorView(text: string): void {
@@ -16,13 +11,4 @@ export function showErrorView(text: string): void {
 /** A formula text: title "公式", a single confirm button. */
 export function showView(text: string): void {
   void showModal({ title: '公式', content: text, showCancel: false })
-}
-
-export const app = {
-  globalData,
-  showErrorView,
-  showView,
-  $homeUrl: homeUrl,
-  $version: versionText,
-  $noMultipleClicks: noMultipleClicks,
 }

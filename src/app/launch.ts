@@ -35,6 +35,6 @@ export async function checkAppVersion(): Promise<void> {
 }
 
 export function runLaunchSteps(): void {
-  if (!hasPrivacyConsent()) void replacePage('pages/policyPage/policyPage')
+  if (!hasPrivacyConsent()) void replacePage('content.privacyPolicy')
   void checkAppVersion()
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { buildUrl, resolveTarget, type PageTarget, type TabRoute } from '@/shell/routes'
-import { contentPageUrl, recommendationUrl, recommendMajorUrl, reportDetailUrl, webViewUrl } from './routes'
+import { pageUrl } from '@/shell/pages'
+import { buildUrl, resolveTarget, type PageName, type PageTarget, type TabName, type TabRoute } from '@/shell/routes'
+import { contentPageUrl, majorChoiceUrl, recommendationUrl, reportDetailUrl, webViewUrl } from './routes'
 
 describe('page addresses', () => {
   it.each([
@@ -18,7 +19,7 @@ describe('page addresses', () => {
     ],
     [
       'a major choice, values as texts and missing ones empty',
-      recommendMajorUrl({ collegeId: 7, score: null, enrollBatch: '本科一批&二批' }),
+      majorChoiceUrl({ collegeId: 7, score: null, enrollBatch: '本科一批&二批' }),
       'pages/intelligentRecom/recommendMajor/recommendMajor',
       { collegeId: '7', score: '', enrollBatch: '本科一批&二批' },
     ],
@@ -52,14 +53,23 @@ describe('route types', () => {
       buildUrl('pages/nowhere/nowhere', { id: 1 }),
       // @ts-expect-error a page that is no tab
       ((target: TabRoute) => target)('pages/myscore/myscore'),
+      // @ts-expect-error an unknown page name
+      ((name: PageName) => name)('college'),
+      // @ts-expect-error a query key the page does not read
+      pageUrl('college.detail', { id: 1 }),
+      // @ts-expect-error a query for a page that reads none
+      pageUrl('score.mine', { type: 1 }),
+      // @ts-expect-error a page by name that is no tab
+      ((tab: TabName) => tab)('score.mine'),
     ]
     const accepted: PageTarget[] = [
       'pages/myscore/myscore',
       'pages/webview/webview?url=x',
       buildUrl('pages/my/my', { a: 1 }),
       recommendationUrl(),
+      pageUrl('college.detail', { detail: '{}' }),
     ]
-    const tab: TabRoute = 'pages/my/my'
-    expect([...refused, ...accepted, tab].every((target) => typeof target === 'string')).toBe(true)
+    const tabs: (TabRoute | TabName)[] = ['pages/my/my', 'account']
+    expect([...refused, ...accepted, ...tabs].every((target) => typeof target === 'string')).toBe(true)
   })
 })

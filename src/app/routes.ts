@@ -1,6 +1,7 @@
-// Addresses of the pages that more than one place opens, each query written once. Routes opened
-// without a query need no builder: the stack's route types check them where they are written.
-import { buildUrl } from '@/shell/stack'
+// Addresses of the pages that more than one place opens, each query written once, built from the
+// pages' names. A page opened with a plain query needs no builder: `openPage(name, query)` checks
+// the name and the query's keys where it is written.
+import { pageUrl } from '@/shell/stack'
 import type { TestReportEntry } from '@/api/types/common'
 import { displayText } from '@/utils/blank'
 
@@ -17,12 +18,12 @@ export interface RecommendationSearch {
  * range chosen yet. The four keys are always present.
  */
 export function recommendationUrl(search: RecommendationSearch = { enrollBatchLabel: '', type: '', scoreDown: '', scoreOn: '' }) {
-  return buildUrl('pages/intelligentRecom/intelligentRecom', { ...search })
+  return pageUrl('wish.recommendation', { ...search })
 }
 
 /** The major choice for one college of the working wish list. */
-export function recommendMajorUrl(choice: { collegeId: unknown; score: unknown; enrollBatch: unknown }) {
-  return buildUrl('pages/intelligentRecom/recommendMajor/recommendMajor', {
+export function majorChoiceUrl(choice: { collegeId: unknown; score: unknown; enrollBatch: unknown }) {
+  return pageUrl('wish.majorChoice', {
     collegeId: displayText(choice.collegeId),
     score: displayText(choice.score),
     enrollBatch: displayText(choice.enrollBatch),
@@ -31,15 +32,15 @@ export function recommendMajorUrl(choice: { collegeId: unknown; score: unknown; 
 
 /** The content page of one fixed text: "1" about us, "3" the user agreement, "4" the privacy policy. */
 export function contentPageUrl(type: '1' | '3' | '4') {
-  return buildUrl('pages/contentPage/contentPage', { type })
+  return pageUrl('content.text', { type })
 }
 
 /** The report page with a whole report entry `{ obj: report }`, as the answering pages and the report list hand it on. */
 export function reportDetailUrl(entry: TestReportEntry) {
-  return buildUrl('pages/myReport/myReportDetail', { detail: JSON.stringify(entry) })
+  return pageUrl('assessment.report', { detail: JSON.stringify(entry) })
 }
 
 /** An outside web page in the web view: the address travels as a JSON text (quotes included). */
 export function webViewUrl(address: string) {
-  return buildUrl('pages/webview/webview', { url: JSON.stringify(address) })
+  return pageUrl('content.webView', { url: JSON.stringify(address) })
 }

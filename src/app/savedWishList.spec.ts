@@ -3,8 +3,8 @@ import type { WishListRow } from '@/api/types/personal'
 import { navigationSettled } from '@/shell/stack'
 import { fakeService, flush, TRANSPORT_FAILURE, type FakeReply } from '@/test/fakeService'
 import { currentDialog, renderPage, stackRoutes } from '@/test/renderPage'
-import { globalData } from './app'
-import { loadSavedWishList, rebuildSavedWishList, SAVED_LIST_VIEW } from './savedWishList'
+import { loadSavedWishList, rebuildSavedWishList } from './savedWishList'
+import { fillWorkingWishListForTests, workingWishList } from './workingWishList'
 
 const DETAIL = 'app/fill-volunteer/info.shtml'
 
@@ -124,11 +124,13 @@ describe('opening a stored list', () => {
   async function openFrom(reply: FakeReply) {
     const service = fakeService({ 'app/common/introduction.shtml': { obj: '' }, [DETAIL]: reply })
     await renderPage('pages/contentPage/contentPage', { type: '1' })
-    globalData.batch = '本科一批'
-    globalData.wishObject = { x: 'A志愿' }
-    globalData.adjustObject = { x: false }
-    globalData.volunteerLimit = 6
-    globalData.collegeNum = 45
+    fillWorkingWishListForTests({
+      batch: '本科一批',
+      wishObject: { x: 'A志愿' },
+      adjustObject: { x: false },
+      volunteerLimit: 6,
+      collegeNum: 45,
+    })
     loadSavedWishList(1024)
     await flush()
     await navigationSettled()
@@ -138,8 +140,8 @@ describe('opening a stored list', () => {
   it('asks for the record, fills header and wishes only, and opens the view', async () => {
     const service = await openFrom({ obj: { ...header(), dataInfo: [row(7, '法学'), row(3, '经济学', { sort: 2 })] } })
     expect(service.callsTo(DETAIL).map((call) => Object.fromEntries(call.fields))).toEqual([{ recordId: '1024' }])
-    expect(stackRoutes()).toEqual(['pages/contentPage/contentPage', SAVED_LIST_VIEW])
-    expect({ ...globalData, volunteerList: globalData.volunteerList.map((wish) => wish?.collegeId) }).toEqual({
+    expect(stackRoutes()).toEqual(['pages/contentPage/contentPage', 'pages/intelligentRecom/viewMyWish/viewMyWish'])
+    expect({ ...workingWishList.state, volunteerList: workingWishList.state.volunteerList.map((wish) => wish?.collegeId) }).toEqual({
       volunteerList: [7, 3],
       scoreObject: { enrollType: '理科', regionName: '安徽省', scoreNum: 598, sortNum: 18562 },
       wishObject: { x: 'A志愿' },
@@ -157,7 +159,7 @@ describe('opening a stored list', () => {
   ])('opens nothing and changes nothing on %s', async (_label, reply) => {
     await openFrom(reply)
     expect(stackRoutes()).toEqual(['pages/contentPage/contentPage'])
-    expect(globalData.volunteerList).toEqual([])
+    expect(workingWishList.state.volunteerList).toEqual([])
     expect(currentDialog()).not.toBeNull()
   })
 })

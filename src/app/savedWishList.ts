@@ -4,13 +4,12 @@
 import { getMyWishDetail } from '@/api/personalApi'
 import type { Scalar } from '@/api/types/common'
 import type { GetMyWishDetailPayload, WishListRow } from '@/api/types/personal'
-import { openPage } from '@/shell/stack'
+import { openPage, type PageName } from '@/shell/stack'
 import { displayText, isBlank } from '@/utils/blank'
 import { isRecord } from '@/utils/payload'
-import { globalData } from './app'
-import type { CollegeWish, MajorChoice, ScoreHeader } from './workingWishList'
+import { workingWishList, type CollegeWish, type MajorChoice, type ScoreHeader } from './workingWishList'
 
-export const SAVED_LIST_VIEW = 'pages/intelligentRecom/viewMyWish/viewMyWish'
+const SAVED_LIST_VIEW: PageName = 'wish.listView'
 
 export interface RebuiltWishList {
   scoreObject: ScoreHeader
@@ -81,9 +80,7 @@ export function loadSavedWishList(recordId: unknown): void {
   getMyWishDetail(
     { recordId: displayText(recordId) },
     (answer) => {
-      const rebuilt = rebuildSavedWishList(answer.data?.obj)
-      globalData.scoreObject = rebuilt.scoreObject
-      globalData.volunteerList = rebuilt.volunteerList
+      workingWishList.fillFromSaved(rebuildSavedWishList(answer.data?.obj))
       void openPage(SAVED_LIST_VIEW)
     },
     () => undefined,

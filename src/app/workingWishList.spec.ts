@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { RecommendedCollege } from '@/api/types/recommend'
+import type { HistoryEnrollEntry, RecommendedCollege } from '@/api/types/recommend'
 import {
   compactWishes,
   getSortName,
@@ -9,15 +9,18 @@ import {
   majorLimitOf,
   minimumWishCount,
   probabilityText,
-  resetAfterSavedListView,
-  resetWorkingWishList,
+  createWorkingWishList,
   slotLabel,
   wishFromCollege,
   zhiYuanList,
   zhiYuanListOld,
   type CollegeWish,
+  type FreshWish,
+  type MajorSelection,
+  type SlotPlan,
   type WorkingWishList,
 } from './workingWishList'
+import { composedWish } from '@/test/wishFixtures'
 
 function wish(collegeId: string, sort: number | string): CollegeWish {
   return {
@@ -199,7 +202,7 @@ describe('a wish built from a college', () => {
     ['with values as text', [{ year: 2025, lowestScore: '590', lowestRanking: '21034' }], '21034', '590'],
     ['without history', [], '', ''],
     ['with no history list', undefined, '', ''],
-    ['with a broken history entry', [null as never], '', ''],
+    ['with a broken history entry', [null as unknown as HistoryEnrollEntry], '', ''],
   ])('%s', (_label, historyEnrollList, rank, score) => {
     const built = wishFromCollege({ ...base, historyEnrollList })
     expect(Object.entries(built)).toEqual([
@@ -221,6 +224,12 @@ describe('a wish built from a college', () => {
   })
 })
 
+/** The actions over a record that holds `fields` and otherwise its values at start. */
+function over(fields: Partial<WorkingWishList> = {}) {
+  const record: WorkingWishList = { ...initialWorkingWishList(), ...fields }
+  return { record, list: createWorkingWishList(record) }
+}
+
 describe('resets', () => {
   function composed(): WorkingWishList {
     return {
@@ -236,14 +245,326 @@ describe('resets', () => {
   }
 
   it('empties every field when the recommendation closes', () => {
-    const state = composed()
-    resetWorkingWishList(state)
-    expect(state).toEqual(initialWorkingWishList())
+    const { record, list } = over(composed())
+    list.reset()
+    expect(record).toEqual(initialWorkingWishList())
   })
 
   it('keeps the major limit and the slot count when the saved-list view closes', () => {
-    const state = composed()
-    resetAfterSavedListView(state)
-    expect(state).toEqual({ ...initialWorkingWishList(), volunteerLimit: 6, collegeNum: 45 })
+    const { record, list } = over(composed())
+    list.resetKeepingLimits()
+    expect(record).toEqual({ ...initialWorkingWishList(), volunteerLimit: 6, collegeNum: 45 })
+  })
+
+  it('drops the composed wishes and their labels for another batch, keeping every consent', () => {
+    const { record, list } = over(composed())
+    list.clearComposed()
+    expect(record).toEqual({ ...composed(), volunteerList: [], wishObject: {} })
+  })
+})
+
+describe('choosing a slot', () => {
+  const MAJORS = [
+    { major: '法学', majorProbability: '66%', majorPlanNum: 4 },
+    { major: '经济学', majorProbability: '58%', majorPlanNum: 6 },
+  ]
+
+  function fresh(id: string): FreshWish {
+    return {
+      batch: '本科一批',
+      collegeName: `院校${id}`,
+      collegePlanNum: 80,
+      collegeId: id,
+      prevEnrollRank: '',
+      prevEnrollScore: 600,
+      collegeProbability: 50,
+    }
+  }
+
+  /** A wish as it stands after majors were confirmed. */
+  function confirmed(id: string, sort: number, majorObey = false): CollegeWish {
+    return { ...fresh(id), sort, majors: MAJORS.map((major) => ({ ...major })), majorObey }
+  }
+
+  /** A composed list from [college, slot, with majors] triples. */
+  function composed(...held: [string, number, boolean][]): Partial<WorkingWishList> {
+    const fields: Pick<WorkingWishList, 'volunteerList' | 'wishObject'> = { volunteerList: [], wishObject: {} }
+    for (const [id, slot, withMajors] of held) {
+      fields.volunteerList[slot - 1] = withMajors ? confirmed(id, slot) : { ...fresh(id), sort: slot }
+      fields.wishObject[id] = slotLabel(slot)
+    }
+    return fields
+  }
+
+  /** Position → "college:sort:major count", holes as "-". */
+  function layout(record: WorkingWishList): string[] {
+    return Array.from(record.volunteerList, (wish) => (wish ? `${wish.collegeId}:${wish.sort}:${wish.majors?.length ?? 0}` : '-'))
+  }
+
+  /** Runs the choice the way the page does, the replacement confirmed. */
+  function choose(list: ReturnType<typeof over>['list'], college: string, slot: number): SlotPlan {
+    const label = slotLabel(slot)
+    const plan = list.place(college, fresh(college), slot, label)
+    if (plan.kind === 'taken') list.replaceHolder(college, plan.holderId, fresh(college), slot, label)
+    return plan
+  }
+
+  it.each<[string, Partial<WorkingWishList>, string, number, SlotPlan['kind'], Record<string, string>, string[]]>([
+    ['the first college placed', composed(), 'X', 2, 'free', { X: 'B志愿' }, ['-', 'X:2:0']],
+    [
+      'a college without a slot, the slot free',
+      composed(['Y', 1, true]),
+      'X',
+      3,
+      'free',
+      { Y: 'A志愿', X: 'C志愿' },
+      ['Y:1:2', '-', 'X:3:0'],
+    ],
+    [
+      'a college moving to a free slot, losing its majors',
+      composed(['Y', 2, true]),
+      'Y',
+      4,
+      'free',
+      { Y: 'D志愿' },
+      ['-', '-', '-', 'Y:4:0'],
+    ],
+    ['a college choosing its own slot again', composed(['Y', 2, true]), 'Y', 2, 'same', { Y: 'B志愿' }, ['-', 'Y:2:2']],
+    [
+      'a college with a slot taking the slot of another',
+      composed(['X', 1, true], ['Y', 3, false]),
+      'Y',
+      1,
+      'taken',
+      { X: 'C志愿', Y: 'A志愿' },
+      ['Y:1:0', '-', 'X:3:2'],
+    ],
+    [
+      'a college without a slot pushing the holder out',
+      composed(['X', 1, true], ['Z', 2, true]),
+      'Y',
+      1,
+      'taken',
+      { X: '', Z: 'B志愿', Y: 'A志愿' },
+      ['Y:1:0', 'Z:2:2'],
+    ],
+    [
+      'a slot whose former holder only left its key behind',
+      { volunteerList: [], wishObject: { X: '' } },
+      'Y',
+      1,
+      'free',
+      { X: '', Y: 'A志愿' },
+      ['Y:1:0'],
+    ],
+  ])('%s', (_label, fields, college, slot, kind, labels, positions) => {
+    const { record, list } = over(fields)
+    expect(choose(list, college, slot).kind).toBe(kind)
+    expect(record.wishObject).toEqual(labels)
+    expect(layout(record)).toEqual(positions)
+  })
+
+  it('changes nothing for a slot another college holds, until the replacement is confirmed', () => {
+    const { record, list } = over(composed(['X', 1, true], ['Y', 3, false]))
+    const before = structuredClone(record)
+    expect(list.place('Y', fresh('Y'), 1, 'A志愿')).toEqual({ kind: 'taken', holderId: 'X' })
+    expect(record).toEqual(before)
+  })
+
+  it('moves the holder with its own wish record, consent included, into the freed slot', () => {
+    const { record, list } = over(composed(['Y', 3, false]))
+    record.volunteerList[0] = confirmed('X', 1, true)
+    record.wishObject.X = 'A志愿'
+    choose(list, 'Y', 1)
+    expect(record.volunteerList[2]).toEqual({ ...confirmed('X', 3, true) })
+    expect(Object.keys(record.volunteerList[2]!)).toEqual(Object.keys(confirmed('X', 1)))
+  })
+
+  it('puts a fresh copy into the slot, in wire order, with the slot number', () => {
+    const { record, list } = over(composed())
+    const item = fresh('X')
+    list.place('X', item, 5, slotLabel(5))
+    expect(record.volunteerList[4]).not.toBe(item)
+    expect(Object.entries(record.volunteerList[4]!)).toEqual([...Object.entries(item), ['sort', 5]])
+  })
+
+  it('compares college ids as text', () => {
+    const { list } = over(composed(['10357', 1, true]))
+    expect(list.place(10357, fresh('10357'), 1, 'A志愿')).toEqual({ kind: 'same' })
+  })
+})
+
+describe('the preview changing the list', () => {
+  const wish = (id: string, sort: number, majors = ['法学', '经济学'], majorObey = true) => composedWish(id, sort, majors, majorObey)
+
+  /** A composed list with the colleges in the given slots, each consenting. */
+  function composed(...held: [string, number][]) {
+    const fields: Pick<WorkingWishList, 'volunteerList' | 'wishObject' | 'adjustObject'> = {
+      volunteerList: [],
+      wishObject: {},
+      adjustObject: {},
+    }
+    for (const [id, slot] of held) {
+      fields.volunteerList[slot - 1] = wish(id, slot)
+      fields.wishObject[id] = slotLabel(slot)
+      fields.adjustObject[id] = true
+    }
+    return over(fields)
+  }
+
+  /** The rows as the preview shows them: letter and college. */
+  function rows(record: WorkingWishList): string[] {
+    const wishes = compactWishes(record.volunteerList)
+    return wishes.map((entry) => `${getSortName(entry.sort, wishes)}:${entry.collegeId}`)
+  }
+
+  it('forgets a deleted college everywhere and leaves a hole, the others keeping their letters', () => {
+    const { record, list } = composed(['X', 1], ['Y', 2], ['Z', 3])
+    record.majorObject.Y = {}
+    list.removeCollege('Y')
+    expect(rows(record)).toEqual(['A:X', 'C:Z'])
+    expect(record.wishObject).toEqual({ X: 'A志愿', Z: 'C志愿' })
+    expect(record.adjustObject).toEqual({ X: true, Z: true })
+    expect(record.majorObject).toEqual({})
+    expect(1 in record.volunteerList).toBe(false)
+    expect(record.volunteerList[2]?.sort).toBe(3)
+  })
+
+  it.each<[string, [string, number][], number, -1 | 1, string[], Record<string, string>]>([
+    [
+      'B up',
+      [
+        ['X', 1],
+        ['Y', 2],
+      ],
+      1,
+      -1,
+      ['A:Y', 'B:X'],
+      { X: 'B志愿', Y: 'A志愿' },
+    ],
+    [
+      'A down',
+      [
+        ['X', 1],
+        ['Y', 2],
+      ],
+      0,
+      1,
+      ['A:Y', 'B:X'],
+      { X: 'B志愿', Y: 'A志愿' },
+    ],
+    [
+      'the third row up across a gap',
+      [
+        ['X', 1],
+        ['Y', 2],
+        ['Z', 5],
+      ],
+      2,
+      -1,
+      ['A:X', 'B:Z', 'E:Y'],
+      { X: 'A志愿', Y: 'E志愿', Z: 'B志愿' },
+    ],
+  ])('moving %s exchanges slots and letters', (_label, held, row, direction, shown, labels) => {
+    const { record, list } = composed(...held)
+    expect(list.moveWish(row, direction)).toBe(true)
+    expect(rows(record)).toEqual(shown)
+    expect(record.wishObject).toEqual(labels)
+  })
+
+  it.each<[string, number, -1 | 1]>([
+    ['the first row up', 0, -1],
+    ['the last row down', 1, 1],
+  ])('moving %s does nothing', (_label, row, direction) => {
+    const { record, list } = composed(['X', 1], ['Y', 2])
+    expect(list.moveWish(row, direction)).toBe(false)
+    expect(rows(record)).toEqual(['A:X', 'B:Y'])
+  })
+
+  it('keeps each moved college its own majors and consent, in fresh records', () => {
+    const { record, list } = composed(['X', 1], ['Y', 2])
+    record.volunteerList[1] = wish('Y', 2, ['软件工程'], false)
+    const [before0, before1] = [record.volunteerList[0], record.volunteerList[1]]
+    list.moveWish(1, -1)
+    expect(record.volunteerList[0]).toEqual({ ...wish('Y', 1, ['软件工程'], false) })
+    expect(record.volunteerList[1]).toEqual({ ...wish('X', 2) })
+    expect([record.volunteerList[0], record.volunteerList[1]]).not.toContain(before0)
+    expect([record.volunteerList[0], record.volunteerList[1]]).not.toContain(before1)
+    expect(before1!.sort).toBe(2)
+  })
+
+  it.each<[string, number, -1 | 1, string[]]>([
+    ['the second up', 1, -1, ['经济学', '法学', '金融学']],
+    ['the first down', 0, 1, ['经济学', '法学', '金融学']],
+    ['the last down, which is not offered', 2, 1, ['法学', '经济学', '金融学']],
+    ['the first up, which is not offered', 0, -1, ['法学', '经济学', '金融学']],
+  ])('moving a major: %s', (_label, index, direction, order) => {
+    const { record, list } = composed(['X', 1], ['Y', 2])
+    record.volunteerList[0] = wish('X', 1, ['法学', '经济学', '金融学'])
+    const other = record.volunteerList[1]
+    list.moveMajor('X', index, direction)
+    expect(record.volunteerList[0]!.majors!.map((choice) => choice.major)).toEqual(order)
+    expect(record.volunteerList[1]).toBe(other)
+  })
+
+  it('changes the order of majors once, leaving the record it replaced as it was', () => {
+    const { record, list } = composed(['X', 1])
+    const before = record.volunteerList[0]!
+    list.moveMajor('X', 0, 1)
+    expect(before.majors!.map((choice) => choice.major)).toEqual(['法学', '经济学'])
+    expect(record.volunteerList[0]!.majors!.map((choice) => choice.major)).toEqual(['经济学', '法学'])
+  })
+
+  it.each<[string, boolean | undefined, boolean]>([
+    ['given', true, false],
+    ['refused', false, true],
+    ['never chosen', undefined, true],
+  ])('switches a consent once %s by one tap', (_label, current, next) => {
+    const { record, list } = composed(['X', 1], ['Y', 2])
+    record.volunteerList[0] = { ...wish('X', 1), majorObey: current }
+    expect(list.toggleConsent('X')).toBe(next)
+    expect(record.volunteerList[0]!.majorObey).toBe(next)
+    expect(record.adjustObject.X).toBe(next)
+    expect(record.volunteerList[1]!.majorObey).toBe(true)
+  })
+
+  it('brings a consent back after two taps', () => {
+    const { record, list } = composed(['X', 1])
+    list.toggleConsent('X')
+    list.toggleConsent('X')
+    expect(record.volunteerList[0]!.majorObey).toBe(true)
+  })
+})
+
+describe('the majors confirmed for a wish', () => {
+  const COLLEGE = '10357'
+
+  /** A selection of the named majors, in that order. */
+  function selected(...names: string[]): MajorSelection {
+    return Object.fromEntries(names.map((major) => [COLLEGE + major, { major, majorProbability: '60%', majorPlanNum: 5 }]))
+  }
+
+  it('are written into the wish with the consent, after the slot number', () => {
+    const other = composedWish('99', 1)
+    const { record, list } = over({ volunteerList: [other, undefined, composedWish(COLLEGE, 3)] })
+    const selection = selected('经济学', '法学')
+    list.confirmMajors(COLLEGE, selection, false)
+    expect(record.volunteerList[0]).toBe(other)
+    expect(Object.keys(record.volunteerList[2]!)).toEqual([...Object.keys(composedWish(COLLEGE, 3)), 'majors', 'majorObey'])
+    expect(record.volunteerList[2]!.majors).toEqual([
+      { major: '经济学', majorProbability: '60%', majorPlanNum: 5 },
+      { major: '法学', majorProbability: '60%', majorPlanNum: 5 },
+    ])
+    expect(record.volunteerList[2]!.majorObey).toBe(false)
+    expect(record.volunteerList[2]!.majors![0]).not.toBe(selection[`${COLLEGE}经济学`])
+  })
+
+  it('replace the majors a wish held before, in place of the old record', () => {
+    const old = composedWish(COLLEGE, 1, ['法学'])
+    const { record, list } = over({ volunteerList: [old] })
+    list.confirmMajors(COLLEGE, selected('金融学'), true)
+    expect(record.volunteerList[0]).not.toBe(old)
+    expect(old.majors).toHaveLength(1)
+    expect(record.volunteerList[0]!.majors!.map((choice) => choice.major)).toEqual(['金融学'])
   })
 })

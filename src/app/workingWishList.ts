@@ -1,8 +1,11 @@
 // The working wish list: the one list being composed or viewed, kept in shared state only.
-// Its rules live here as plain functions so that every page applies them the same way.
+// Pages read it and change it only through the actions of `workingWishList`, so that every page
+// applies its rules the same way and each change happens in one place. The rules that only read
+// or compute stand beside it as plain functions.
+import { reactive } from 'vue'
 import type { RecommendedCollege } from '@/api/types/recommend'
 import type { Scalar } from '@/api/types/common'
-import { isBlank } from '@/utils/blank'
+import { displayText, isBlank } from '@/utils/blank'
 
 /** One chosen major of a wish. Lists rebuilt from a saved list add `tuition` and `majorSystem`. */
 export interface MajorChoice {
@@ -37,6 +40,9 @@ export interface CollegeWish {
   majorObey?: boolean
 }
 
+/** The major page's selection for one college: key (college id + major name) → choice, in choosing order. */
+export type MajorSelection = Record<string, MajorChoice>
+
 /** A wish before its slot is chosen: the fields copied from a college card. */
 export type FreshWish = Omit<CollegeWish, 'sort' | 'majors' | 'majorObey'>
 
@@ -60,7 +66,7 @@ export interface WorkingWishList {
   /** College id → slot label ("A志愿"); a key may remain with an empty label after its college left the list. */
   wishObject: Record<string, string | undefined>
   /** The major page's scratch selection: college id → (college id + major name → choice), in choosing order. */
-  majorObject: Record<string, Record<string, MajorChoice>>
+  majorObject: Record<string, MajorSelection>
   /** College id → the consent last chosen for it. */
   adjustObject: Record<string, boolean>
   scoreObject: ScoreHeader
@@ -226,18 +232,209 @@ export function wishFromCollege(college: RecommendedCollege): FreshWish {
   }
 }
 
-// ---- resets ------------------------------------------------------------------------------------
+// ---- the shared list and its actions -----------------------------------------------------------
 
-/** Leaving the recommendation page: every field back to its value at start. */
-export function resetWorkingWishList(state: WorkingWishList): void {
-  Object.assign(state, initialWorkingWishList())
+/** The record as pages read it: its fields, lists and maps change only through the actions. */
+export type WorkingWishListView = { readonly [Field in keyof WorkingWishList]: Readonly<WorkingWishList[Field]> }
+
+/** What choosing a slot leads to. */
+export type SlotPlan =
+  /** No college holds the label: the college has taken the slot. */
+  | { kind: 'free' }
+  /** The college already holds this slot: nothing changes, no question. */
+  | { kind: 'same' }
+  /** Another college holds it: nothing has changed; the page asks "已经存在…是否替换？" first. */
+  | { kind: 'taken'; holderId: string }
+
+function planSlot(record: WorkingWishList, collegeId: unknown, label: string): SlotPlan {
+  for (const [holderId, held] of Object.entries(record.wishObject)) {
+    if (!held || held !== label) continue
+    return sameCollege(holderId, collegeId) ? { kind: 'same' } : { kind: 'taken', holderId }
+  }
+  return { kind: 'free' }
 }
 
-/**
- * Leaving the saved-list view: the same reset, except that `volunteerLimit` and `collegeNum` keep
- * their values (the recommendation page beneath may still be composing for its batch).
- */
-export function resetAfterSavedListView(state: WorkingWishList): void {
-  const { volunteerLimit, collegeNum } = state
-  Object.assign(state, initialWorkingWishList(), { volunteerLimit, collegeNum })
+/** The working wish list over `record`: the record to read and the actions that change it. */
+export function createWorkingWishList(record: WorkingWishList) {
+  const state: WorkingWishListView = record
+
+  /** Every wish of the college leaves a hole. */
+  function dropWishesOf(collegeId: unknown): void {
+    for (const position of positionsOf(record.volunteerList, collegeId)) delete record.volunteerList[position]
+  }
+
+  return {
+    state,
+
+    /** Leaving the recommendation page: every field back to its value at start. */
+    reset(): void {
+      Object.assign(record, initialWorkingWishList())
+    },
+
+    /**
+     * Leaving the saved-list view: the same reset, except that `volunteerLimit` and `collegeNum`
+     * keep their values (the recommendation page beneath may still be composing for its batch).
+     */
+    resetKeepingLimits(): void {
+      const { volunteerLimit, collegeNum } = record
+      Object.assign(record, initialWorkingWishList(), { volunteerLimit, collegeNum })
+    },
+
+    /** The batch the list is composed for (the first batch of the student's own score, or the one picked). */
+    setBatch(name: string): void {
+      record.batch = name
+    },
+
+    /** The composed wishes and their slot labels go; the consent choices and the rest stay. */
+    clearComposed(): void {
+      record.volunteerList = []
+      record.wishObject = {}
+    },
+
+    /** A recommendation answer's major limit (always) and slot count (unless absent, 0 or blank). */
+    takeLimits(volunteerInfo: unknown, collegeNum: unknown): void {
+      record.volunteerLimit = majorLimitOf(volunteerInfo)
+      record.collegeNum = keptCollegeNum(record.collegeNum, collegeNum)
+    },
+
+    /**
+     * Puts the college into the slot labelled `label` when no other college holds it; a wish it
+     * held elsewhere leaves a hole (its majors go with it). The plan says what happened.
+     */
+    place(collegeId: unknown, fresh: FreshWish, slot: number, label: string): SlotPlan {
+      const plan = planSlot(record, collegeId, label)
+      if (plan.kind !== 'free') return plan
+      record.wishObject[String(collegeId)] = label
+      dropWishesOf(collegeId)
+      record.volunteerList[slot - 1] = { ...fresh, sort: slot }
+      return plan
+    },
+
+    /**
+     * After the student confirmed: the college takes the slot of `holderId`. A holder displaced by a
+     * college that held a slot moves into that slot with its own wish (majors and consent); a holder
+     * displaced by a college without a slot leaves the list, its label cleared.
+     */
+    replaceHolder(collegeId: unknown, holderId: string, fresh: FreshWish, slot: number, label: string): void {
+      const { wishObject, volunteerList } = record
+      const college = String(collegeId)
+      const ownLabel = wishObject[college]
+      wishObject[holderId] = ''
+      if (ownLabel) wishObject[holderId] = ownLabel
+      wishObject[college] = label
+      const holderWish = volunteerList[slot - 1]
+      const [ownPosition] = positionsOf(volunteerList, college)
+      if (holderWish && sameCollege(holderWish.collegeId, holderId) && ownPosition !== undefined) {
+        volunteerList[ownPosition] = { ...holderWish, sort: ownPosition + 1 }
+      }
+      volunteerList[slot - 1] = { ...fresh, sort: slot }
+    },
+
+    /** The header the preview shows, as a copy. */
+    setHeader(header: ScoreHeader): void {
+      record.scoreObject = { ...header }
+    },
+
+    /** A stored list rebuilt for viewing: its header and wishes; nothing else changes. */
+    fillFromSaved(saved: Pick<WorkingWishList, 'scoreObject' | 'volunteerList'>): void {
+      record.scoreObject = saved.scoreObject
+      record.volunteerList = saved.volunteerList
+    },
+
+    /** The major page's selection for the college, while the page is open. */
+    setMajorSelection(collegeId: string, selection: MajorSelection): void {
+      record.majorObject[collegeId] = selection
+    },
+
+    /** The major page closes: its selection is scratch. */
+    clearMajorSelection(): void {
+      record.majorObject = {}
+    },
+
+    /** The consent to major reassignment last chosen for the college. */
+    setConsent(collegeId: string, obey: boolean): void {
+      record.adjustObject[collegeId] = obey
+    },
+
+    /**
+     * "确定" on the major page: every wish of the college gets the selected majors, in choosing
+     * order, and the consent. Each wish is replaced by a copy with majors of its own, so no two
+     * records share them.
+     */
+    confirmMajors(collegeId: unknown, selection: MajorSelection, obey: boolean): void {
+      for (const position of positionsOf(record.volunteerList, collegeId)) {
+        const wish = record.volunteerList[position]!
+        const majors = Object.values(selection).map((choice) => ({ ...choice }))
+        record.volunteerList[position] = { ...wish, majors, majorObey: obey }
+      }
+    },
+
+    /** The college leaves the list and every map; the others keep their slot numbers, so their letters stay. */
+    removeCollege(collegeId: unknown): void {
+      const key = displayText(collegeId)
+      delete record.wishObject[key]
+      delete record.majorObject[key]
+      delete record.adjustObject[key]
+      dropWishesOf(collegeId)
+    },
+
+    /**
+     * Moves the wish of row `row` (slot order) one row up (-1) or down (+1): the two colleges
+     * exchange slots and letters and keep their own majors and consent. False when there is no row
+     * there. Each change is written with fresh records, so no record is changed twice.
+     */
+    moveWish(row: number, direction: -1 | 1): boolean {
+      const rows = wishesWithPositions(record.volunteerList)
+      const here = rows[row]
+      const there = rows[row + direction]
+      if (!here || !there) return false
+      const wishes = rows.map((entry) => entry.wish)
+      const ownSlot = here.wish.sort
+      const otherSlot = there.wish.sort
+      record.wishObject[displayText(there.wish.collegeId)] = `${getSortName(ownSlot, wishes)}志愿`
+      record.wishObject[displayText(here.wish.collegeId)] = `${getSortName(otherSlot, wishes)}志愿`
+      // Both records are read before either position is written.
+      const intoOwnPosition = { ...there.wish, sort: ownSlot }
+      const intoOtherPosition = { ...here.wish, sort: otherSlot }
+      record.volunteerList[here.position] = intoOwnPosition
+      record.volunteerList[there.position] = intoOtherPosition
+      return true
+    },
+
+    /** Moves the college's major at `index` one place up (-1) or down (+1). */
+    moveMajor(collegeId: unknown, index: number, direction: -1 | 1): void {
+      for (const position of positionsOf(record.volunteerList, collegeId)) {
+        const wish = record.volunteerList[position]!
+        const majors = Array.isArray(wish.majors) ? [...wish.majors] : []
+        const other = index + direction
+        if (index < 0 || other < 0 || index >= majors.length || other >= majors.length) continue
+        ;[majors[index], majors[other]] = [majors[other], majors[index]]
+        record.volunteerList[position] = { ...wish, majors }
+      }
+    },
+
+    /** Switches the college's consent: false when it was true, true otherwise; remembered for the college. */
+    toggleConsent(collegeId: unknown): boolean {
+      const [first] = positionsOf(record.volunteerList, collegeId)
+      const current = first === undefined ? undefined : record.volunteerList[first]?.majorObey
+      const next = current !== true
+      for (const position of positionsOf(record.volunteerList, collegeId)) {
+        record.volunteerList[position] = { ...record.volunteerList[position]!, majorObey: next }
+      }
+      record.adjustObject[displayText(collegeId)] = next
+      return next
+    },
+  }
+}
+
+export type WorkingWishListStore = ReturnType<typeof createWorkingWishList>
+
+const sharedRecord: WorkingWishList = reactive(initialWorkingWishList())
+
+/** The one working wish list of the app, alive for the whole run and never persisted. */
+export const workingWishList: WorkingWishListStore = createWorkingWishList(sharedRecord)
+
+/** Tests start from a list that pages they do not open would have composed. */
+export function fillWorkingWishListForTests(fields: Partial<WorkingWishList>): void {
+  Object.assign(sharedRecord, fields)
 }

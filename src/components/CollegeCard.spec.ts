@@ -78,7 +78,9 @@ describe('CollegeCard', () => {
   })
 
   it('survives a record with fields of the wrong kind', () => {
-    render(CollegeCard, { props: { college: { id: 1, name: null, icon: 'javascript:alert(1)', levels: '985' as never, sort: 1 } } })
+    render(CollegeCard, {
+      props: { college: { id: 1, name: null, icon: 'javascript:alert(1)', levels: '985' as unknown as CollegeDetail['levels'], sort: 1 } },
+    })
     expect(screen.getByRole('article')).toBeTruthy()
     expect(document.querySelector('img')).toBeNull()
     expect(screen.queryByRole('list')).toBeNull()

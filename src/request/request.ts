@@ -128,12 +128,12 @@ function handleAnswer<T>(answer: HttpAnswer, owner: Owner, onSuccess: OnSuccess<
     failed()
   } else if (envelope.errorCode === '009006') {
     void showAppModal({ title: '提示', content: MISSING_SCORE_TEXT }).then(({ confirm }) => {
-      if (confirm) void runAsApp(() => openPage('pages/myscore/myscore'))
+      if (confirm) void runAsApp(() => openPage('score.mine'))
     })
     failed()
   } else if (envelope.errorCode === '000054') {
     void showAppModal({ title: '提示', content: NO_PROVINCE_DATA_TEXT }).then(({ confirm }) => {
-      if (confirm) void runAsApp(() => switchTab('pages/index/index'))
+      if (confirm) void runAsApp(() => switchTab('home'))
     })
     failed()
   } else if (envelope.ok === true) {

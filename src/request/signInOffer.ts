@@ -1,6 +1,6 @@
 // The sign-in offer: the one dialog that sends a signed-out student to the "我的" tab. The
-// request layer shows it on an expired sign-in; pages and composables show it before a feature
-// that needs a signed-in student.
+// request layer shows it on an expired sign-in; pages and the sign-in check (src/session) show it
+// before a feature that needs a signed-in student.
 import { showModal } from '@/shell/dialogs'
 import { switchTab } from '@/shell/stack'
 
@@ -12,6 +12,6 @@ export const SIGN_IN_EXPIRED_TEXT = '未登录或登录已过期，请重新登�
  */
 export async function offerSignIn({ showCancel = true }: { showCancel?: boolean } = {}): Promise<boolean> {
   const { confirm } = await showModal({ title: '提示', content: SIGN_IN_EXPIRED_TEXT, showCancel })
-  if (confirm) void switchTab('pages/my/my')
+  if (confirm) void switchTab('account')
   return confirm
 }

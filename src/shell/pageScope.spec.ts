@@ -1,11 +1,11 @@
 import { defineComponent, h } from 'vue'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { render } from '@testing-library/vue'
 import ShellRoot from './ShellRoot.vue'
 import { dialogState, showLoading, showModal, showToast } from './dialogs'
 import { httpRequest } from './http'
-import { onLoad, onUnload } from './lifecycle'
-import { runAsApp } from './pageScope'
+import { createPageContext, onLoad, onUnload } from './lifecycle'
+import { currentOwner, pageRequests, RequestFailed, runAs, runAsApp, startChain, type CallbackRequest, type Owner } from './pageScope'
 import { installRegistry, type PageConfig } from './pages'
 import { goBack, navigationSettled, shellState, startShell } from './stack'
 import { fakeService, flush } from '@/test/fakeService'
@@ -131,5 +131,106 @@ describe('a page that has been closed', () => {
 
     expect(resumed).toBe(1)
     expect(stack()).toEqual(['list', 'save', 'other'])
+  })
+})
+
+describe('requests of a page as promises', () => {
+  /** A callback request held open: records who sent it and answers when the test says so. */
+  function heldRequest() {
+    const sent: { sender: Owner; params: string; onSuccess: (answer: string) => void; onFail: (failure: unknown) => void }[] = []
+    const request: CallbackRequest<string, string> = (params, onSuccess, onFail) => {
+      sent.push({ sender: currentOwner(), params, onSuccess, onFail })
+    }
+    return { request, sent }
+  }
+
+  /** What the promise has done so far. */
+  function watch(promise: Promise<string>) {
+    const outcome: { answer?: string; failure?: unknown } = {}
+    promise.then(
+      (answer) => (outcome.answer = answer),
+      (failure: unknown) => (outcome.failure = failure),
+    )
+    return outcome
+  }
+
+  const savePage = () => createPageContext('pages/save/save', {}, '保存')
+
+  it('settles with the answer, the request sent as the page also when it goes out later', async () => {
+    const page = savePage()
+    const ask = runAs(page, () => pageRequests())
+    const { request, sent } = heldRequest()
+    const outcome = watch(ask(request, 'first'))
+    sent[0].onSuccess('answer')
+    await flush(1)
+    expect(outcome).toEqual({ answer: 'answer' })
+    expect([sent[0].sender, sent[0].params]).toEqual([page, 'first'])
+  })
+
+  it('rejects a refusal as RequestFailed, leaving the request layer its message', async () => {
+    const ask = runAs(savePage(), () => pageRequests())
+    const { request, sent } = heldRequest()
+    const outcome = watch(ask(request, 'x'))
+    expect(sent[0].onFail({ errorCode: '000001' })).toBeUndefined()
+    await flush(1)
+    expect(outcome.failure).toBeInstanceOf(RequestFailed)
+    expect((outcome.failure as RequestFailed).failure).toEqual({ errorCode: '000001' })
+  })
+
+  it.each<[string, (sent: ReturnType<typeof heldRequest>['sent']) => void]>([
+    ['an answer', (sent) => sent[0].onSuccess('late')],
+    ['a failure', (sent) => sent[0].onFail('offline')],
+  ])('never settles with %s after the page closed', async (_label, settle) => {
+    const page = savePage()
+    const ask = runAs(page, () => pageRequests())
+    const { request, sent } = heldRequest()
+    const outcome = watch(ask(request, 'x'))
+    page.unloaded = true
+    settle(sent)
+    await flush()
+    expect(outcome).toEqual({})
+  })
+
+  it('never settles once the sequence it was asked for is no longer wanted', async () => {
+    let wanted = true
+    const ask = runAs(savePage(), () => pageRequests()).onlyWhile(() => wanted)
+    const { request, sent } = heldRequest()
+    const first = watch(ask(request, 'first'))
+    const second = watch(ask(request, 'second'))
+    sent[0].onSuccess('kept')
+    await flush(1)
+    wanted = false
+    sent[1].onSuccess('dropped')
+    await flush()
+    expect([first, second]).toEqual([{ answer: 'kept' }, {}])
+  })
+
+  it('ends a chain at a failure, running what the page does then, and logs any other fault', async () => {
+    const ask = runAs(savePage(), () => pageRequests())
+    const { request, sent } = heldRequest()
+    const failures: unknown[] = []
+    const steps: string[] = []
+    startChain(
+      async () => {
+        steps.push(await ask(request, 'one'))
+        steps.push(await ask(request, 'two'))
+      },
+      (failure) => failures.push(failure),
+    )
+    sent[0].onSuccess('one')
+    await flush(1)
+    sent[1].onFail('offline')
+    await flush(1)
+    expect([steps, failures, sent.length]).toEqual([['one'], ['offline'], 2])
+
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    startChain(
+      () => Promise.reject(new TypeError('broken step')),
+      (failure) => failures.push(failure),
+    )
+    await flush(1)
+    expect(logged).toHaveBeenCalledWith('chain of requests failed', expect.any(TypeError))
+    expect(failures).toEqual(['offline'])
+    logged.mockRestore()
   })
 })

@@ -12,8 +12,9 @@ import { flush } from '@/test/fakeService'
 const routes: PageConfig[] = [
   { route: 'pages/home/home', title: '首页', isTab: true, leadsTo: ['pages/a/a', 'pages/unbuilt/unbuilt'] },
   { route: 'pages/me/me', title: '我的', isTab: true },
-  { route: 'pages/a/a', title: 'A', leadsTo: ['pages/b/b', 'pages/broken/broken'] },
-  { route: 'pages/b/b', title: 'B' },
+  // A page it leads to is named by its name or by its route.
+  { route: 'pages/a/a', title: 'A', leadsTo: ['b', 'pages/broken/broken'] },
+  { name: 'b', route: 'pages/b/b', title: 'B' },
   { route: 'pages/broken/broken', title: '坏' },
   { route: 'pages/unbuilt/unbuilt', title: '未建' },
 ]

@@ -1,7 +1,7 @@
 // Fetches, while the phone is idle, the code of the pages one tap away from the page shown (the
 // registry's `leadsTo` of the page, and the tabs of a tab page), so that a tap opens them without
 // waiting on the network. One page per idle moment, each once.
-import { findPage, getTabBar, hasPageCode, loadPageComponent } from './pages'
+import { findPage, getTabBar, hasPageCode, loadPageComponent, routeOf } from './pages'
 
 let enabled = false
 const fetched = new Set<string>()
@@ -40,7 +40,7 @@ function schedule(): void {
 function neighboursOf(route: string): string[] {
   const config = findPage(route)
   const tabs = config?.isTab ? (getTabBar()?.list.map((tab) => tab.route) ?? []) : []
-  return [...new Set([...(config?.leadsTo ?? []), ...tabs])].filter((target) => target !== route && hasPageCode(target))
+  return [...new Set([...(config?.leadsTo ?? []).map(routeOf), ...tabs])].filter((target) => target !== route && hasPageCode(target))
 }
 
 /** Called by the stack whenever a page is shown. */

@@ -1,22 +1,45 @@
-// Route texts: resolution against the current page, query parsing and building.
+// Page names and route texts: their types, which the registry fills in; resolution against the
+// current page; query parsing and building.
 
 /**
- * The app's routes, filled in by the app's page registry (declaration merging: the registry adds
- * `route` and `tabRoute` members), so that the shell names no page yet refuses an unknown one
- * at type-check time. Unfilled, any text passes.
+ * The app's pages, filled in by the app's page registry (declaration merging: the registry adds a
+ * `pages` member that gives, by page name, the page's route, the query keys its openers may give
+ * and whether it is a tab), so that the shell names no page yet refuses an unknown one at
+ * type-check time. Unfilled, any text passes.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app
 export interface RouteTable {}
 
-/** A route of the page registry, such as "pages/my/my". */
-export type Route = RouteTable extends { route: infer R extends string } ? R : string
-/** A route of a tab page; only these are reached by switchTab. */
-export type TabRoute = RouteTable extends { tabRoute: infer R extends string } ? R : string
-/** A route, or a route with its query, as `buildUrl` makes it. */
+interface PageFacts {
+  route: string
+  query: string
+  tab: boolean
+}
+
+type Pages = RouteTable extends { pages: infer P extends Record<string, PageFacts> } ? P : Record<string, PageFacts>
+type Filled = RouteTable extends { pages: object } ? true : false
+
+/** A page's name in the registry, such as "college.detail". */
+export type PageName = keyof Pages & string
+/** The name of a tab page; only these are reached by switchTab. */
+export type TabName = Filled extends true ? { [N in PageName]: Pages[N]['tab'] extends true ? N : never }[PageName] : string
+/** A route of the page registry, as the address shows it. */
+export type Route = Pages[PageName]['route']
+/** A route of a tab page. */
+export type TabRoute = Filled extends true ? Pages[TabName]['route'] : string
+/** The route of the named page. */
+export type RouteOf<N extends PageName> = Pages[N]['route']
+/** A route, or a route with its query, as `buildUrl` and `pageUrl` make it. */
 export type PageTarget<R extends string = Route> = R | `${R}?${string}`
 
+export type QueryValue = string | number | boolean | null | undefined
+/** The query an opener of the named page may give: the keys its registry entry lists, each optional; none when it lists none. */
+export type PageQuery<N extends PageName> = [Pages[N]['query']] extends [never]
+  ? Record<string, never>
+  : { [K in Pages[N]['query']]?: QueryValue }
+
 export type Query = Record<string, string>
-export type QueryInput = Record<string, string | number | boolean | null | undefined>
+export type QueryInput = Record<string, QueryValue>
 
 /** Decodes one component once; a malformed escape ("%" on its own) gives the raw text. */
 export function decodeOnce(text: string): string {
@@ -63,8 +86,8 @@ function folderOf(route: string): string[] {
 }
 
 /**
- * Splits a target into its route and query. "/pages/a/b" and "pages/a/b" are absolute;
- * any other text ("../x/x", "sub/sub") resolves against the current page's folder.
+ * Splits a target into its route and query. A route with a leading "/" and one starting "pages/" are absolute;
+ * any other text (such as ../x/x or sub/sub) resolves against the current page's folder.
  */
 export function resolveTarget(target: string, currentRoute?: string): { route: string; query: Query } {
   const hashAt = target.indexOf('#')

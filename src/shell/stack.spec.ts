@@ -25,11 +25,11 @@ function recordingPage(name: string) {
 }
 
 const routes: PageConfig[] = [
-  { route: 'pages/start/start', title: '' },
-  { route: 'pages/home/home', title: '首页', isTab: true },
-  { route: 'pages/me/me', title: '我的', isTab: true },
-  { route: 'pages/a/a', title: 'A' },
-  { route: 'pages/b/b', title: 'B' },
+  { name: 'start', route: 'pages/start/start', title: '' },
+  { name: 'home', route: 'pages/home/home', title: '首页', isTab: true },
+  { name: 'me', route: 'pages/me/me', title: '我的', isTab: true },
+  { name: 'a', route: 'pages/a/a', title: 'A' },
+  { name: 'a.b', route: 'pages/b/b', title: 'B' },
 ]
 
 beforeEach(() => {
@@ -59,6 +59,24 @@ describe('page stack', () => {
     await settle()
     expect(stack()).toEqual(['start'])
     expect(events).toEqual(['start:load', 'start:show', 'start:ready'])
+  })
+
+  it('opens, replaces and switches to pages by name, the query encoded as one value per key', async () => {
+    render(ShellRoot)
+    await startShell()
+    await settle()
+    await openPage('a', { text: '甲&b=1 %', absent: undefined })
+    await settle()
+    expect(shellState.stack.map((page) => [page.route, page.query])).toEqual([
+      ['pages/start/start', {}],
+      ['pages/a/a', { text: '甲&b=1 %' }],
+    ])
+    await replacePage('a.b')
+    await settle()
+    expect(stack()).toEqual(['start', 'b'])
+    await switchTab('me')
+    await settle()
+    expect(stack()).toEqual(['me'])
   })
 
   it('keeps a covered page alive with its state and shows it again on back', async () => {

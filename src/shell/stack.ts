@@ -4,14 +4,25 @@
 // closed no longer navigates: what it asks for afterwards is dropped.
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { dismissDialogsOf } from './dialogs'
-import { findPage, firstPage, loadPageComponent, type PageConfig } from './pages'
+import { findPage, firstPage, loadPageComponent, targetOf, type PageConfig } from './pages'
 import { createPageContext, runHooks, setActiveContextSource, setLiveContextsSource, type PageContext } from './lifecycle'
 import { actingPageClosed, currentOwner, isClosed, setTopPageSource, type Owner } from './pageScope'
 import { prefetchAround } from './prefetch'
-import { resolveTarget, withQuery, type PageTarget, type Query, type TabRoute } from './routes'
+import {
+  resolveTarget,
+  withQuery,
+  type PageName,
+  type PageQuery,
+  type PageTarget,
+  type Query,
+  type QueryInput,
+  type TabName,
+  type TabRoute,
+} from './routes'
 
 export { buildUrl } from './routes'
-export type { PageTarget, Route, TabRoute } from './routes'
+export { pageUrl } from './pages'
+export type { PageName, PageTarget, Route, TabName, TabRoute } from './routes'
 
 export interface PageInstance {
   readonly context: PageContext
@@ -295,8 +306,11 @@ export function pageRendered(page: PageInstance): void {
   if (topPage() === page) prefetchAround(page.route)
 }
 
-/** Pushes a page over the current one. Tab pages are reached only by switchTab. */
-export function openPage(target: PageTarget): Promise<void> {
+/** Pushes a page over the current one: by name with its query, or a target. Tab pages are reached only by switchTab. */
+export function openPage<N extends PageName>(name: N, query?: PageQuery<N>): Promise<void>
+export function openPage(target: PageTarget): Promise<void>
+export function openPage(page: string, query?: QueryInput): Promise<void> {
+  const target = targetOf(page, query)
   if (askedByClosedPage('openPage', target)) return Promise.resolve()
   const asker = currentOwner()
   return enqueue(async () => {
@@ -316,8 +330,14 @@ export function openPage(target: PageTarget): Promise<void> {
   })
 }
 
-/** Swaps the current page for another; a replaced tab page is closed and loads afresh next time. */
-export function replacePage(target: PageTarget): Promise<void> {
+/**
+ * Swaps the current page for another, by name with its query or a target; a replaced tab page is
+ * closed and loads afresh next time.
+ */
+export function replacePage<N extends PageName>(name: N, query?: PageQuery<N>): Promise<void>
+export function replacePage(target: PageTarget): Promise<void>
+export function replacePage(page: string, query?: QueryInput): Promise<void> {
+  const target = targetOf(page, query)
   if (askedByClosedPage('replacePage', target)) return Promise.resolve()
   const asker = currentOwner()
   return enqueue(async () => {
@@ -336,8 +356,9 @@ export function replacePage(target: PageTarget): Promise<void> {
   })
 }
 
-/** Goes to a tab page, closing every pushed page. */
-export function switchTab(target: TabRoute): Promise<void> {
+/** Goes to a tab page, by name or route, closing every pushed page. */
+export function switchTab(tab: TabName | TabRoute): Promise<void> {
+  const target = targetOf(tab)
   if (askedByClosedPage('switchTab', target)) return Promise.resolve()
   const asker = currentOwner()
   const wanted = () => stillOnShow(asker, 'switchTab', target)

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach } from 'vitest'
 import { cleanup } from '@testing-library/vue'
-import { globalData } from '@/app/app'
 import { pageLoaders, pageRegistry, tabBarConfig } from '@/app/pageRegistry'
-import { resetWorkingWishList } from '@/app/workingWishList'
+import { workingWishList } from '@/app/workingWishList'
 import { resetDialogsForTests } from '@/shell/dialogs'
 import { setTransport } from '@/shell/http'
 import { installRegistry } from '@/shell/pages'
@@ -15,11 +14,14 @@ if (typeof window !== 'undefined') {
   // DOMPurify relies on both; without them the tests would see a sanitiser that browsers do not run.
   dispatchNodeGettersToSubclasses()
   useRemovalSafeNodeIterator()
+  // As at start-up, the registry is in before any module runs (a test's table may build a page's
+  // address); each test installs it afresh, as the shell's own tests install registries of their own.
+  installRegistry(pageRegistry, pageLoaders, tabBarConfig)
 
   beforeEach(() => {
     window.localStorage.clear()
     // The shared state lives for the whole run of the app, so each test starts it afresh.
-    resetWorkingWishList(globalData)
+    workingWishList.reset()
     installRegistry(pageRegistry, pageLoaders, tabBarConfig)
     resetShellForTests()
     resetDialogsForTests()

@@ -101,13 +101,47 @@ describe('stand-in service core', () => {
   )
 
   it.each([
-    ['a form', 'application/x-www-form-urlencoded', `a=${'x'.repeat(2 * 1024 * 1024)}`],
-    ['a JSON list', 'application/json', `[${'1,'.repeat(1024 * 1024)}1]`],
-  ])('refuses %s of more than 1 MB with a message the client receives, and keeps running', async (_label, type, body) => {
-    const refused = await post('/app/test/echo.shtml', body, { 'content-type': type })
+    ['a form of more than 64 KB', 'application/x-www-form-urlencoded', `${'a=1&'.repeat(17 * 1024)}b=2`],
+    ['a JSON list of more than 256 KB', 'application/json', `[${'1,'.repeat(129 * 1024)}1]`],
+    ['a form of more than 16 MB, whose connection is cut', 'application/x-www-form-urlencoded', `a=${'x'.repeat(17 * 1024 * 1024)}`],
+  ])('refuses %s with a message, and keeps running', async (_label, type, body) => {
+    const refused = await post('/app/test/echo.shtml', body, { 'content-type': type }).catch(() => null)
 
-    expect([refused.status, refused.json]).toEqual([400, { ok: false, obj: null, errorCode: '000400', errorMsg: '请求内容过大' }])
-    expect((await post('/app/test/echo.shtml', `a=${'x'.repeat(1024 * 1024 - 2)}`)).json).toMatchObject({ ok: true })
+    // Cut off, the client may not read the refusal; when it does, it is this one.
+    if (refused)
+      expect([refused.status, refused.json]).toEqual([400, { ok: false, obj: null, errorCode: '000400', errorMsg: '请求内容过大' }])
+    expect((await post('/app/test/echo.shtml', `${'a=1&'.repeat(15 * 1024)}b=2`)).json).toMatchObject({ ok: true })
+    expect(
+      (await post('/app/test/echo.shtml', `[${'1,'.repeat(120 * 1024)}1]`, { 'content-type': 'application/json' })).json,
+    ).toMatchObject({
+      ok: true,
+    })
+  })
+
+  it.each([
+    ['lists', (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`],
+    ['records', (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`],
+    ['a wish whose name nests', (depth: number) => `[{"batch":"本科一批"},{"collegeName":${'['.repeat(depth)}${']'.repeat(depth)}}]`],
+  ])('refuses JSON of %s nested too deep as a bad request, and reads one nested less deep', async (_label, nested) => {
+    const json = { 'content-type': 'application/json' }
+    for (const depth of [17, 40_000]) {
+      expect(await post('/app/test/echo.shtml', nested(depth), json)).toMatchObject({
+        status: 400,
+        json: { ok: false, errorCode: '000400', errorMsg: '请求内容层级过深' },
+      })
+    }
+    expect((await post('/app/test/echo.shtml', nested(8), json)).json).toMatchObject({ ok: true })
+  })
+
+  it.each([
+    ['a form field', (text: string) => post('/app/test/echo.shtml', `name=${text}`)],
+    ['a query field', (text: string) => raw(`/app/test/query.shtml?name=${text}`)],
+  ])('refuses %s of more than 2000 characters as a bad request', async (_label, send) => {
+    expect(await send('x'.repeat(2001))).toMatchObject({
+      status: 400,
+      json: { ok: false, errorCode: '000400', errorMsg: '提交的内容过长' },
+    })
+    expect((await send('x'.repeat(2000))).json).toMatchObject({ ok: true })
   })
 
   it('answers a handler that fails with 500 and an envelope, and keeps running', async () => {

@@ -11,7 +11,16 @@ import { readSettings, type MockSettings } from './settings'
 import { serveStatic } from './static'
 import { Store } from './store'
 
-const MAX_BODY_BYTES = 1024 * 1024
+/**
+ * Bodies the app sends: forms of a few fields, and the one JSON body, a wish list (at most a batch's
+ * slots of six majors each, well below the limit). Beyond these the body is refused.
+ */
+const MAX_FORM_BYTES = 64 * 1024
+const MAX_JSON_BYTES = 256 * 1024
+/** The longest text of a single field; a handler may allow far less. */
+const MAX_FIELD_CHARACTERS = 2000
+/** Lists and records inside lists and records: a wish list nests four deep. */
+const MAX_JSON_DEPTH = 16
 
 export interface MockService {
   server: Server
@@ -24,9 +33,9 @@ export interface MockService {
 class BadRequest extends Error {}
 
 /** Beyond this much the connection is cut rather than read to its end. */
-const MAX_DRAINED_BYTES = 16 * MAX_BODY_BYTES
+const MAX_DRAINED_BYTES = 16 * 1024 * 1024
 
-function readBody(request: IncomingMessage): Promise<Buffer> {
+function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
@@ -35,14 +44,32 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
       if (size > MAX_DRAINED_BYTES) {
         reject(new BadRequest('请求内容过大'))
         request.destroy()
-      } else if (size <= MAX_BODY_BYTES) {
+      } else if (size <= limit) {
         chunks.push(chunk)
       }
       // Too large but not absurd: read on and drop it, so that the refusal reaches the client.
     })
-    request.on('end', () => (size > MAX_BODY_BYTES ? reject(new BadRequest('请求内容过大')) : resolve(Buffer.concat(chunks))))
+    request.on('end', () => (size > limit ? reject(new BadRequest('请求内容过大')) : resolve(Buffer.concat(chunks))))
     request.on('error', reject)
   })
+}
+
+/** Whether a parsed JSON value nests deeper than `limit`, found without recursion (so without a stack to overflow). */
+function nestsDeeper(value: unknown, limit: number): boolean {
+  const open: [unknown, number][] = [[value, 1]]
+  while (open.length) {
+    const [item, depth] = open.pop()!
+    if (!item || typeof item !== 'object') continue
+    if (depth > limit) return true
+    for (const inner of Object.values(item)) if (inner && typeof inner === 'object') open.push([inner, depth + 1])
+  }
+  return false
+}
+
+/** Refuses a field longer than any the app sends; the handlers set their own, smaller limits. */
+function refuseLongFields(...all: URLSearchParams[]): void {
+  for (const fields of all)
+    for (const value of fields.values()) if (value.length > MAX_FIELD_CHARACTERS) throw new BadRequest('提交的内容过长')
 }
 
 function corsHeaders(response: ServerResponse): void {
@@ -125,20 +152,23 @@ export function createMockService(overrides: Partial<MockSettings> = {}): MockSe
         return
       }
 
-      const body = method === 'POST' ? await readBody(request) : Buffer.alloc(0)
       const contentType = String(request.headers['content-type'] ?? '').toLowerCase()
+      const isJson = contentType.includes('application/json')
+      const body = method === 'POST' ? await readBody(request, isJson ? MAX_JSON_BYTES : MAX_FORM_BYTES) : Buffer.alloc(0)
       let form = new URLSearchParams()
       let json: unknown = undefined
-      if (contentType.includes('application/json')) {
+      if (isJson) {
         try {
           json = body.length ? JSON.parse(body.toString('utf8')) : undefined
         } catch {
           writeEnvelope(response, 400, fail(CODES.badRequest, '请求内容不是有效的JSON'))
           return
         }
+        if (nestsDeeper(json, MAX_JSON_DEPTH)) throw new BadRequest('请求内容层级过深')
       } else if (body.length) {
         form = new URLSearchParams(body.toString('utf8'))
       }
+      refuseLongFields(url.searchParams, form)
 
       const sent = settings.hostileText
         ? withoutHostileMarkup({ query: url.searchParams, form, json })
@@ -161,8 +191,9 @@ export function createMockService(overrides: Partial<MockSettings> = {}): MockSe
 }
 
 /** Starts the service; resolves with its address once it listens. */
-export function startMockService(overrides: Partial<MockSettings> = {}): Promise<MockService & { url: string }> {
+export async function startMockService(overrides: Partial<MockSettings> = {}): Promise<MockService & { url: string }> {
   const service = createMockService(overrides)
+  await service.store.ready
   return new Promise((resolve, reject) => {
     service.server.once('error', reject)
     service.server.listen(service.settings.port, service.settings.host, () => {

@@ -14,6 +14,12 @@ export interface MockSettings {
   smsCode: string
   /** Seconds before the same number may ask for another SMS code. */
   smsIntervalSeconds: number
+  /** Wrong codes after which an SMS code is used up. */
+  smsMaxFailures: number
+  /** Wrong passwords for one number, within `signInWindowSeconds`, after which its sign-in is refused for `signInLockSeconds`. */
+  signInMaxFailures: number
+  signInWindowSeconds: number
+  signInLockSeconds: number
   /** The app ids registered for the QQ and WeChat authorisation pages of the stand-in. */
   qqAppId: string
   weixinAppId: string
@@ -51,6 +57,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): MockSettings
     demoPassword: env.DEMO_PASSWORD || 'Demo2026',
     smsCode: env.SMS_CODE || '123456',
     smsIntervalSeconds: env.SMS_INTERVAL_SECONDS ? Number(env.SMS_INTERVAL_SECONDS) : 60,
+    smsMaxFailures: env.SMS_MAX_FAILURES ? Number(env.SMS_MAX_FAILURES) : 5,
+    signInMaxFailures: env.SIGN_IN_MAX_FAILURES ? Number(env.SIGN_IN_MAX_FAILURES) : 5,
+    signInWindowSeconds: env.SIGN_IN_WINDOW_SECONDS ? Number(env.SIGN_IN_WINDOW_SECONDS) : 15 * 60,
+    signInLockSeconds: env.SIGN_IN_LOCK_SECONDS ? Number(env.SIGN_IN_LOCK_SECONDS) : 15 * 60,
     qqAppId: env.QQ_APP_ID || '102026001',
     weixinAppId: env.WEIXIN_APP_ID || 'wx5a1f2026d0c0ffee',
     oauthCallbackOrigins: (env.OAUTH_CALLBACK_ORIGINS ?? 'http://127.0.0.1:5173').split(',').map(originOf).filter(Boolean),

@@ -8,14 +8,18 @@ import { DEMO_STUDENTS, type Student } from './students'
 export class Store {
   readonly students = new Map<string, Student>()
   private nextId = 1000
+  /** Settles once the demo students can sign in: their password is hashed off the main thread. */
+  readonly ready: Promise<void>
 
   constructor(readonly settings: MockSettings) {
-    const password = hashPassword(settings.demoPassword)
     // The demo students sit this year's exam, whatever year the fixture was written in.
     const year = String(examYear())
-    for (const student of Object.values(DEMO_STUDENTS)) {
-      this.addStudent({ ...student, year: student.year ? year : '', passwordHash: student.tel ? password : null })
-    }
+    const seeded = Object.values(DEMO_STUDENTS).map((student) =>
+      this.addStudent({ ...student, year: student.year ? year : '', passwordHash: null }),
+    )
+    this.ready = hashPassword(settings.demoPassword).then((password) => {
+      for (const student of seeded) if (student.tel) student.passwordHash = password
+    })
   }
 
   newId(): string {
@@ -83,4 +87,16 @@ export class PerStudent<T> {
  */
 export function perStudent<T>(initial: (studentId: string) => T): (store: Store) => PerStudent<T> {
   return storeSlice(() => new PerStudent(initial))
+}
+
+const sweepSizes = new WeakMap<Map<unknown, unknown>, number>()
+
+/**
+ * Drops the stale entries of a map that anyone can grow (numbers tried, codes sent) once it holds
+ * `least` entries, and again at each doubling, so that sweeping costs little per entry added.
+ */
+export function sweepStale<K, V>(map: Map<K, V>, stale: (value: V) => boolean, least = 10_000): void {
+  if (map.size < (sweepSizes.get(map) ?? least)) return
+  for (const [key, value] of map) if (stale(value)) map.delete(key)
+  sweepSizes.set(map, Math.max(least, 2 * map.size))
 }

@@ -21,6 +21,33 @@ function form(fields: Fields): URLSearchParams {
   return encoded
 }
 
+/**
+ * The fields of a registration as the app sends them: a student of 安徽 合肥 蜀山区, 理科, ordinary
+ * candidate, sitting this year's exam.
+ */
+export function registrationFields(
+  tel: string,
+  telCode: string,
+  password: string,
+  overrides: Record<string, string> = {},
+): Record<string, string> {
+  return {
+    name: '周一鸣',
+    tel,
+    telCode,
+    password,
+    year: String(new Date().getFullYear()),
+    sex: '1',
+    examinedType: 'ptks',
+    proviceCode: '340000',
+    origin: '蜀山区',
+    originCode: '340104',
+    cityCode: '340100',
+    artsSciences: 'lk',
+    ...overrides,
+  }
+}
+
 export function serviceClient(service: MockService & { url: string }) {
   const jwtOf = async (studentId: string | null) => (studentId ? await service.tokens.issue(studentId) : '')
   return {

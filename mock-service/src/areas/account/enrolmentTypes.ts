@@ -19,5 +19,8 @@ const TYPE_NAMES: Record<string, string> = { wk: '文科', lk: '理科', zh: '�
 
 /** The name of an enrolment type by its code: the province's own, else the code's usual name, else the code itself. */
 export function enrolmentTypeName(provinceCode: string, code: string): string {
-  return enrolmentTypesOf(provinceCode).find((type) => type.enrollTypeCode === code)?.enrollType ?? TYPE_NAMES[code] ?? code
+  return (
+    enrolmentTypesOf(provinceCode).find((type) => type.enrollTypeCode === code)?.enrollType ??
+    (Object.hasOwn(TYPE_NAMES, code) ? TYPE_NAMES[code] : code)
+  )
 }

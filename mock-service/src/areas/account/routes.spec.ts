@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startMockService, type MockService } from '../../http/server'
 import { DEMO_STUDENTS } from '../../http/students'
+import { registrationFields } from '../../http/testClient'
 
 let service: MockService & { url: string }
 
@@ -30,23 +31,7 @@ const freshPhone = () => String(nextPhone++)
 
 const CALLBACK = 'http://127.0.0.1:5173/oauth-callback.html'
 
-function registration(tel: string, overrides: Record<string, string> = {}): Record<string, string> {
-  return {
-    name: '周一鸣',
-    tel,
-    telCode: '123456',
-    password: 'Abc123',
-    year: '2026',
-    sex: '1',
-    examinedType: 'ptks',
-    proviceCode: '340000',
-    origin: '蜀山区',
-    originCode: '340104',
-    cityCode: '340100',
-    artsSciences: 'lk',
-    ...overrides,
-  }
-}
+const registration = (tel: string, overrides: Record<string, string> = {}) => registrationFields(tel, '123456', 'Abc123', overrides)
 
 async function register(tel: string, overrides: Record<string, string> = {}): Promise<Envelope> {
   await post('app/getScanCode.shtml', { tel })
@@ -141,6 +126,12 @@ describe('phone sign-in and registration', () => {
     ],
     ['a district of another city', (tel) => register(tel, { originCode: '110101' }), '请选择生源地'],
     ['a short password', (tel) => register(tel, { password: 'Ab1' }), '密码长度应为6-16个字符'],
+    ['a name of 31 characters', (tel) => register(tel, { name: '阿'.repeat(31) }), '姓名不能超过30个字'],
+    ...['__proto__', 'constructor', 'toString', 'hasOwnProperty', '0'].map((sex): [string, (tel: string) => Promise<Envelope>, string] => [
+      `the sex ${sex}`,
+      (tel) => register(tel, { sex }),
+      '请选择性别',
+    ]),
   ])('refuses a registration with %s', async (_label, attempt, message) => {
     const answer = await attempt(freshPhone())
     expect([answer.ok, answer.errorMsg]).toEqual([false, message])
@@ -163,11 +154,8 @@ describe('SMS codes and password change', () => {
     expect((await post('app/getScanCode.shtml', { tel: freshPhone() })).ok).toBe(true)
   })
 
-  it.each<[string, string, string]>([
-    ['a ten-digit number', '1390000000', '手机号码不正确'],
-    ['a number without an account', '13977776666', '该手机号尚未注册'],
-  ])('refuses a reset code for %s', async (_label, tel, message) => {
-    expect((await post('app/getCode.shtml', { tel })).errorMsg).toBe(message)
+  it('refuses a reset code for a ten-digit number', async () => {
+    expect((await post('app/getCode.shtml', { tel: '1390000000' })).errorMsg).toBe('手机号码不正确')
   })
 
   it('changes the password with the code, so that only the new one signs in', async () => {
@@ -341,6 +329,15 @@ describe('profile and account deletion', () => {
     expect(profile.userBean).toMatchObject({ tel, sexLabel: '女', privice: '北京市', city: '市辖区', artsSciencesLabel: '综合' })
   })
 
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])('refuses the sex %j, as any unknown code', async (sex) => {
+    const { jwt, id } = await socialStudent()
+    const tel = freshPhone()
+    const before = { ...service.store.students.get(id) }
+    await post('app/getScanCode.shtml', { tel })
+    expect((await post('app/tpl/scanRegister.shtml', { ...completion(id, tel), sex }, jwt)).errorMsg).toBe('请选择性别')
+    expect(service.store.students.get(id)).toEqual(before)
+  })
+
   it('refuses a number that belongs to another student', async () => {
     const { jwt, id } = await socialStudent()
     const answer = await post('app/tpl/scanRegister.shtml', completion(id, DEMO_STUDENTS.withScore.tel), jwt)
@@ -374,6 +371,19 @@ describe('seminar pre-registration', () => {
     ['a complete entry', entry, ''],
     ['a missing school', { ...entry, highSchool: ' ' }, '请填写完整的报名信息'],
     ['a ten-digit phone', { ...entry, phoneNumber: '1391234000' }, '手机号码不正确'],
+    ...(
+      [
+        ['name', 30],
+        ['studentName', 30],
+        ['highSchool', 50],
+        ['studentClass', 20],
+        ['weixin', 30],
+        ['address', 100],
+      ] as const
+    ).flatMap(([field, most]): [string, Record<string, string>, string][] => [
+      [`a ${field} of ${most} characters`, { ...entry, [field]: '字'.repeat(most) }, ''],
+      [`a ${field} of ${most + 1} characters`, { ...entry, [field]: '字'.repeat(most + 1) }, '报名信息过长，请检查后重新填写'],
+    ]),
   ])('answers %s', async (_label, fields, message) => {
     expect((await post('app/batchLine/register.shtml', fields)).errorMsg).toBe(message)
   })

@@ -8,11 +8,14 @@ import type { Store } from '../../http/store'
 import { DEMO_STUDENTS, EMPTY_PROFILE, userBean, type Student } from '../../http/students'
 import { decryptUserInfo, openIdOfQqToken, redeemWeixinCode, type Provider } from '../oauth/grants'
 import { enrolmentTypesOf } from './enrolmentTypes'
-import { checkNewPassword, readProfile, requireMobile, sendCode, useCode } from './profile'
+import { checkNewPassword, isMobile, readProfile, requireMobile, sendCode, useCode } from './profile'
+import { forgetFailures, guardedSignIn } from './signInGuard'
 import { regionTree } from './regions'
 
 const ops = OPERATIONS.accountApi
 const DEMO_IDS = new Set<string>(Object.values(DEMO_STUDENTS).map((student) => student.id))
+/** Long enough for any name, with a minority name's dot and syllables. */
+const NAME_LIMIT = 30
 
 async function signedIn(context: RequestContext, student: Student) {
   return ok({ jwt: await context.tokens.issue(student.id), userBean: userBean(student) })
@@ -48,8 +51,11 @@ export function registerAccount(router: Router): void {
     const tel = context.field('tel').trim()
     const password = context.field('password')
     if (!tel || !password) refuse('请输入手机号和密码')
+    // No account has another kind of number: nothing to check, nor to count.
+    if (!isMobile(tel)) refuse('手机号或密码错误')
     const student = context.store.studentByTel(tel)
-    if (!student?.passwordHash || !checkPassword(password, student.passwordHash)) refuse('手机号或密码错误')
+    await guardedSignIn(context, tel, () => checkPassword(password, student?.passwordHash ?? null))
+    if (!student) refuse('手机号或密码错误')
     return signedIn(context, student)
   })
 
@@ -63,18 +69,16 @@ export function registerAccount(router: Router): void {
 
   router.serve(ops.getRegisterCode, (context) => sendCode(context, context.field('tel').trim()))
 
-  router.serve(ops.getTelCode, (context) => {
-    const tel = context.field('tel').trim()
-    requireMobile(tel)
-    if (!context.store.studentByTel(tel)) refuse('该手机号尚未注册')
-    return sendCode(context, tel)
-  })
+  // Answered alike whether the number has an account or not, so that it tells nobody which numbers
+  // are registered; a reset of a number without one fails as a wrong code would.
+  router.serve(ops.getTelCode, (context) => sendCode(context, context.field('tel').trim()))
 
-  router.serve(ops.register, (context) => {
+  router.serve(ops.register, async (context) => {
     const name = context.field('name').trim()
     const tel = context.field('tel').trim()
     const password = context.field('password')
     if (!name) refuse('请输入姓名')
+    if ([...name].length > NAME_LIMIT) refuse(`姓名不能超过${NAME_LIMIT}个字`)
     requireMobile(tel)
     if (context.store.studentByTel(tel)) refuse('该手机号已注册，请直接登录')
     checkNewPassword(password)
@@ -82,19 +86,23 @@ export function registerAccount(router: Router): void {
     if (!/^\d{4}$/.test(year)) refuse('请选择高考年份')
     const profile = readProfile(context)
     useCode(context, tel, context.field('telCode'))
-    context.store.addStudent({ ...profile, name, tel, passwordHash: hashPassword(password), year })
+    const passwordHash = await hashPassword(password)
+    // The same number may have registered meanwhile, while the password was hashed.
+    if (context.store.studentByTel(tel)) refuse('该手机号已注册，请直接登录')
+    context.store.addStudent({ ...profile, name, tel, passwordHash, year })
     return ok(null)
   })
 
-  router.serve(ops.changePass, (context) => {
+  router.serve(ops.changePass, async (context) => {
     const tel = context.field('tel').trim()
     requireMobile(tel)
-    const student = context.store.studentByTel(tel)
-    if (!student) refuse('该手机号尚未注册')
     const password = context.field('loginPwd')
     checkNewPassword(password)
     useCode(context, tel, context.field('code'))
-    student.passwordHash = hashPassword(password)
+    const student = context.store.studentByTel(tel)
+    if (!student) refuse('验证码错误或已过期')
+    student.passwordHash = await hashPassword(password)
+    forgetFailures(context, tel)
     return ok(null)
   })
 

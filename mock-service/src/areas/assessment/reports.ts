@@ -29,6 +29,9 @@ export interface Report {
   level3Score: LeadingFactor | null
 }
 
+/** Reports kept per student. */
+export const MOST_REPORTS = 100
+
 /** The reports each demo student starts with, by student id. */
 const SEEDED: Readonly<Record<string, readonly Report[]>> = fixture
 
@@ -95,6 +98,10 @@ export function scoreAnswers(survey: Survey, studentId: string, answers: readonl
 export function keepReport(store: Store, studentId: string, made: Omit<Report, 'id' | 'createTime'>, replacing?: Report): Report {
   if (replacing) return Object.assign(replacing, made, { createTime: Date.now() })
   const report: Report = { ...made, id: store.newId(), createTime: Date.now() }
-  reports(store).of(studentId).push(report)
+  const own = reports(store).of(studentId)
+  own.push(report)
+  // The oldest report makes room: a student who keeps taking the assessments keeps the newest ones.
+  if (own.length > MOST_REPORTS)
+    own.splice(own.indexOf(own.reduce((oldest, entry) => (entry.createTime < oldest.createTime ? entry : oldest))), 1)
   return report
 }

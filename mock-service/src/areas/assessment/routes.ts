@@ -10,19 +10,24 @@ import { questionForApp, surveyById, surveyOfType, type Survey } from './surveys
 
 const ops = OPERATIONS.assessmentApi
 
-const PRE_REGISTRATION_FIELDS = [
-  'name',
-  'phoneNumber',
-  'studentName',
-  'studentSex',
-  'highSchool',
-  'studentClass',
-  'weixin',
-  'address',
-] as const
+/** The fields of a pre-registration, each with the most characters it may hold. */
+const PRE_REGISTRATION_FIELDS = {
+  name: 30,
+  phoneNumber: 11,
+  studentName: 30,
+  studentSex: 1,
+  highSchool: 50,
+  studentClass: 20,
+  weixin: 30,
+  address: 100,
+} as const
 
-/** The entries received, each field by name. */
-const preRegistrations = storeSlice((): Record<string, string>[] => [])
+type PreRegistration = Record<keyof typeof PRE_REGISTRATION_FIELDS, string>
+
+/** The entry received last from each phone number. */
+const preRegistrations = storeSlice(() => new Map<string, PreRegistration>())
+/** Seats of the seminar; beyond them a new number is refused. */
+const SEMINAR_SEATS = 10_000
 
 const LETTERS = new Set(['A', 'B', 'C', 'D', 'E'])
 
@@ -81,11 +86,16 @@ export function registerAssessment(router: Router): void {
   })
 
   router.serve(ops.znformation, (context) => {
-    const entry = Object.fromEntries(PRE_REGISTRATION_FIELDS.map((field) => [field, context.field(field).trim()]))
-    if (PRE_REGISTRATION_FIELDS.some((field) => !entry[field])) refuse('请填写完整的报名信息')
+    const names = Object.keys(PRE_REGISTRATION_FIELDS) as (keyof PreRegistration)[]
+    const entry = Object.fromEntries(names.map((name) => [name, context.field(name).trim()])) as PreRegistration
+    if (names.some((name) => !entry[name])) refuse('请填写完整的报名信息')
     requireMobile(entry.phoneNumber)
     if (entry.studentSex !== '男' && entry.studentSex !== '女') refuse('请选择学生性别')
-    preRegistrations(context.store).push(entry)
+    if (names.some((name) => [...entry[name]].length > PRE_REGISTRATION_FIELDS[name])) refuse('报名信息过长，请检查后重新填写')
+    const entries = preRegistrations(context.store)
+    if (!entries.has(entry.phoneNumber) && entries.size >= SEMINAR_SEATS) refuse('报名人数已满')
+    // A second entry from the same number corrects the first.
+    entries.set(entry.phoneNumber, entry)
     return ok(null)
   })
 }

@@ -21,6 +21,17 @@ interface WeixinGrant extends Grant {
 
 const grants = storeSlice(() => ({ qqTokens: new Map<string, Grant>(), weixinCodes: new Map<string, WeixinGrant>() }))
 
+/** Grants kept of each kind; beyond them the oldest is dropped, so that asking for grants over and over costs no memory. */
+const MOST_GRANTS = 10_000
+
+function keep<T extends Grant>(map: Map<string, T>, key: string, grant: T): void {
+  for (const [oldKey, old] of map) {
+    if (map.size < MOST_GRANTS && old.expiresAt > Date.now()) break
+    map.delete(oldKey)
+  }
+  map.set(key, grant)
+}
+
 function randomText(bytes = 24): string {
   return randomBytes(bytes).toString('hex')
 }
@@ -28,7 +39,7 @@ function randomText(bytes = 24): string {
 /** A new QQ access token for the openid. */
 export function grantQqToken(store: Store, openId: string): string {
   const accessToken = randomText()
-  grants(store).qqTokens.set(accessToken, { openId, expiresAt: Date.now() + ACCESS_TOKEN_TTL_SECONDS * 1000 })
+  keep(grants(store).qqTokens, accessToken, { openId, expiresAt: Date.now() + ACCESS_TOKEN_TTL_SECONDS * 1000 })
   return accessToken
 }
 
@@ -37,7 +48,7 @@ export function grantWeixinCode(store: Store, openId: string, appId: string): { 
   const code = randomText(16)
   const sessionKey = randomBytes(16)
   const iv = randomBytes(16)
-  grants(store).weixinCodes.set(code, { openId, sessionKey, expiresAt: Date.now() + CODE_TTL_MS })
+  keep(grants(store).weixinCodes, code, { openId, sessionKey, expiresAt: Date.now() + CODE_TTL_MS })
   const info = { openId, nickName: '微信用户', watermark: { appid: appId, timestamp: Math.floor(Date.now() / 1000) } }
   const cipher = createCipheriv('aes-128-cbc', sessionKey, iv)
   const encryptedData = Buffer.concat([cipher.update(JSON.stringify(info), 'utf8'), cipher.final()]).toString('base64')

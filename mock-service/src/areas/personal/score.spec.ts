@@ -62,6 +62,19 @@ const LK_ENTRY = {
   ...NO_SUBJECTS,
 }
 
+const TOT_ENTRY = {
+  ...LK_ENTRY,
+  scoreType: 'tot',
+  totalScore: 597,
+  lzScore: '',
+  wlScore: 85,
+  hxScore: 78,
+  swScore: 80,
+  ywScore: 115,
+  sxScore: 121,
+  yyScore: 118,
+}
+
 const refused = (errorMsg: string) => ({ ok: false, obj: null, errorCode: '000001', errorMsg })
 
 describe('the score query', () => {
@@ -162,9 +175,7 @@ describe('entering and revising the score', () => {
     ["another student's record", 's-1'],
     ['a record that does not exist', 's-999'],
   ])('refuses a revision naming %s and changes nothing', async (_label, id) => {
-    expect(await addScore(DEMO_STUDENTS.oneOfTwoModel.id, { ...LK_ENTRY, scoreType: 'tot', lzScore: '', id })).toEqual(
-      refused('成绩记录不存在'),
-    )
+    expect(await addScore(DEMO_STUDENTS.oneOfTwoModel.id, { ...TOT_ENTRY, id })).toEqual(refused('成绩记录不存在'))
     expect((await storedScore(DEMO_STUDENTS.withScore.id)).userScore).toMatchObject({ id: 's-1', totalScore: 598 })
     expect((await storedScore(DEMO_STUDENTS.oneOfTwoModel.id)).userScore).toMatchObject({ id: 's-6', totalScore: 597 })
   })
@@ -201,6 +212,80 @@ describe('entering and revising the score', () => {
       service.settings,
     )
     expect((await studentWithScore(context)).score).toMatchObject({ totalScore: 625 })
+  })
+})
+
+describe('the checks of a score entry, as the score page makes them', () => {
+  const LK_REVISION = { ...LK_ENTRY, id: 's-1' }
+  const TOT_REVISION = { ...TOT_ENTRY, id: 's-6' }
+  const TT_REVISION = {
+    ...LK_ENTRY,
+    id: 's-7',
+    scoreType: 'tt',
+    lzScore: '',
+    totalScore: 631,
+    ywScore: 120,
+    sxScore: 126,
+    yyScore: 125,
+    wlScore: 88,
+    hxScore: 82,
+    jsScore: 90,
+  }
+  const STUDENT_OF: Record<string, string> = {
+    's-1': DEMO_STUDENTS.withScore.id,
+    's-6': DEMO_STUDENTS.oneOfTwoModel.id,
+    's-7': DEMO_STUDENTS.threeOfSevenModel.id,
+  }
+  const SUM = '总分数不等于所有分数之和，请重新输入'
+  const RANK = '位次请输入1-2000000之间的整数'
+
+  it.each<[string, Record<string, string | number>, string]>([
+    ['a total of 1e308', { ...LK_REVISION, totalScore: '1e308' }, SUM],
+    ['a rank of 1e300', { ...LK_REVISION, sort: '1e300' }, RANK],
+    ['a rank of 0', { ...LK_REVISION, sort: 0 }, RANK],
+    ['a rank with a fraction', { ...LK_REVISION, sort: 18562.5 }, RANK],
+    ['a total below the sum of the subjects', { ...LK_REVISION, totalScore: 624 }, SUM],
+    ['a total above it', { ...LK_REVISION, totalScore: 626 }, SUM],
+    ['a negative subject', { ...LK_REVISION, ywScore: -120, totalScore: 385 }, '成绩须为数字'],
+    ['a total that is NaN', { ...LK_REVISION, totalScore: 'NaN' }, '成绩须为数字'],
+    ['an infinite rank', { ...LK_REVISION, sort: 'Infinity' }, '成绩须为数字'],
+    ['Chinese above 150', { ...LK_REVISION, ywScore: 151, lzScore: 249 }, '请输入0-150分数值范围'],
+    ['综合 above 300', { ...LK_REVISION, lzScore: 301, sxScore: 79, totalScore: 625 }, '综合分数请输入0-300分数值范围'],
+    ['no 综合', { ...LK_REVISION, lzScore: '' }, '综合分数不能为空'],
+    ['the 文科 综合 in the 理科 mode', { ...LK_REVISION, wzScore: 10 }, '成绩科目与所在省份的考试模式不符'],
+    ['an elective in the 理科 mode', { ...LK_REVISION, wlScore: 0 }, '成绩科目与所在省份的考试模式不符'],
+    ['an art score above 1000', { ...LK_REVISION, zhfScore: 1001 }, '艺体综合分请输入0-1000分数值范围'],
+    ['an art rank of 1e9', { ...LK_REVISION, zhfNumber: 1e9 }, '艺体综合分排名请输入0-2000000之间的整数'],
+    ['a subject rank with a fraction', { ...LK_REVISION, specializedNumber: 3.5 }, '专业课排名请输入0-2000000之间的整数'],
+    ['both 物理 and 历史 (3+1+2)', { ...TOT_REVISION, lsScore: 0 }, '物理历史必选一科'],
+    ['neither 物理 nor 历史 (3+1+2)', { ...TOT_REVISION, wlScore: '', totalScore: 512 }, '物理历史必选一科'],
+    ['three of the four (3+1+2)', { ...TOT_REVISION, dlScore: 0 }, '化学，生物，政治，地理任选两科'],
+    ['化学 above 100 (3+1+2)', { ...TOT_REVISION, hxScore: 101, swScore: 57 }, '化学请输入0-100分数值范围'],
+    ['技术 where it is not offered (3+1+2)', { ...TOT_REVISION, jsScore: 0 }, '成绩科目与所在省份的考试模式不符'],
+    ['a 综合 in the 3+1+2 mode', { ...TOT_REVISION, lzScore: 0 }, '成绩科目与所在省份的考试模式不符'],
+    ['two electives (3+3)', { ...TT_REVISION, jsScore: '', totalScore: 541 }, '选修课程需选择三项'],
+    ['four electives (3+3)', { ...TT_REVISION, dlScore: 0 }, '选修课程需选择三项'],
+    ['技术 above 100 (3+3)', { ...TT_REVISION, jsScore: 101, hxScore: 71 }, '技术请输入0-100分数值范围'],
+  ])('refuse %s, and the revision stays open', async (_label, entry, message) => {
+    const student = STUDENT_OF[String(entry.id)]
+    const before = (await myScore(student)).obj
+    expect(await addScore(student, entry)).toEqual(refused(message))
+    expect((await myScore(student)).obj).toEqual(before)
+    expect(before).toMatchObject({ isRevision: true })
+  })
+
+  it.each<[string, Record<string, string | number>]>([
+    ['理科', { ...LK_REVISION, sxScore: 131, totalScore: 626 }],
+    ['3+1+2 with 历史', { ...TOT_REVISION, wlScore: '', lsScore: 90, totalScore: 602 }],
+    ['3+3 with 技术', { ...TT_REVISION, jsScore: 91, totalScore: 632 }],
+    [
+      'a total with a half and the art fields',
+      { ...LK_REVISION, lzScore: 250.5, totalScore: 625.5, zhfScore: 548, zhfNumber: 1203, specializedNumber: 0 },
+    ],
+  ])('take a revision of %s that the score page would send', async (_label, entry) => {
+    const student = STUDENT_OF[String(entry.id)]
+    expect(await addScore(student, entry)).toMatchObject({ ok: true })
+    expect((await myScore(student)).obj).toMatchObject({ isRevision: false, userScore: { totalScore: entry.totalScore } })
   })
 })
 

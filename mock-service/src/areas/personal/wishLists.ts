@@ -1,5 +1,9 @@
 // Saved wish lists of the students: the lists saved from the app and the generated one-click reports.
+import { refuse } from '../../http/envelope'
 import { perStudent, type Store } from '../../http/store'
+
+/** Far more lists than a student keeps while choosing; a one-click report is one of them too. */
+export const MOST_WISH_LISTS = 100
 
 export interface SavedWishRow {
   collegeId: string
@@ -38,9 +42,12 @@ const savedLists = perStudent<SavedWishList[]>(() => [])
 
 const listsOf = (store: Store, studentId: string) => savedLists(store).of(studentId)
 
+/** Keeps a new list of the student; refuses one beyond the student's limit. */
 export function saveWishList(store: Store, list: Omit<SavedWishList, 'id' | 'createTime'>): SavedWishList {
+  const lists = listsOf(store, list.studentId)
+  if (lists.length >= MOST_WISH_LISTS) refuse(`最多保存${MOST_WISH_LISTS}份志愿表，请先删除不再需要的志愿表`)
   const saved: SavedWishList = { ...list, id: store.newId(), createTime: Date.now() }
-  listsOf(store, list.studentId).push(saved)
+  lists.push(saved)
   return saved
 }
 

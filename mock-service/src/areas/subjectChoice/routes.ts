@@ -1,6 +1,6 @@
 // Subject selection of the new exam model: the search's years and education levels, the
 // requirement rows page by page, and each student's search history by kind.
-import { ok } from '../../http/envelope'
+import { ok, refuse } from '../../http/envelope'
 import { OPERATIONS } from '../../http/operations'
 import { pageList } from '../../http/paging'
 import type { Router } from '../../http/router'
@@ -14,6 +14,10 @@ const ops = OPERATIONS.subjectChoiceApi
 const DEMAND_ROWS = 6
 /** Entries kept per student and kind, newest first. */
 const HISTORY_LIMIT = 20
+/** Kinds of search kept per student: far more than the app asks for (a mode with "college", "major" or neither). */
+const MOST_KINDS = 12
+/** A search of more is no name of a college or a major. */
+const SEARCH_LIMIT = 50
 
 /** Searches by "mode:type" ("312:college"), newest first. */
 const histories = perStudent<Map<string, string[]>>(
@@ -56,8 +60,11 @@ export function registerSubjectChoice(router: Router): void {
     const student = await context.student()
     const search = context.field('search').trim()
     if (!search) return ok(null)
+    if ([...search].length > SEARCH_LIMIT) refuse(`搜索内容不能超过${SEARCH_LIMIT}个字`)
     const key = `${context.field('mode').trim()}:${context.field('type').trim()}`
     const own = histories(context.store).of(student.id)
+    // A kind beyond the most kept is answered and not kept, as an empty search is.
+    if (!own.has(key) && own.size >= MOST_KINDS) return ok(null)
     own.set(key, [search, ...(own.get(key) ?? []).filter((entry) => entry !== search)].slice(0, HISTORY_LIMIT))
     return ok(null)
   })
