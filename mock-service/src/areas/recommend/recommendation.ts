@@ -18,7 +18,7 @@ import { rankOf, type FixtureCollege } from '../college/colleges'
 import { FIVE_YEAR_MAJORS } from '../major/majors'
 import { undergraduateBatchesOf, type Batch } from '../scoreTool/batchLines'
 
-export type { Batch } from '../scoreTool/batchLines'
+export { batchByName, UNDERGRADUATE_BATCHES as BATCHES, type Batch } from '../scoreTool/batchLines'
 
 /** The undergraduate batches of the student's province. */
 export function batchesFor(student: Pick<Student, 'provinceCode'>): Batch[] {

@@ -26,6 +26,8 @@ export interface Batch {
 export const FIRST_BATCH: Batch = { name: '本科一批', code: 'bk1', slots: 6, majorsPerWish: 6 }
 export const SECOND_BATCH: Batch = { name: '本科二批', code: 'bk2', slots: 45, majorsPerWish: 6 }
 export const MERGED_BATCH: Batch = { name: '本科批', code: 'bk', slots: 45, majorsPerWish: 6 }
+/** The undergraduate batches of every province. */
+export const UNDERGRADUATE_BATCHES: readonly Batch[] = [FIRST_BATCH, SECOND_BATCH, MERGED_BATCH]
 
 /** The junior-college batch, in which the 专科 colleges admit. */
 export const VOCATIONAL_BATCH = { name: '专科批', code: 'zk' } as const
@@ -50,6 +52,11 @@ export function isNewModel(provinceCode: string): boolean {
 /** The undergraduate batches of a province, in the order a student fills them. */
 export function undergraduateBatchesOf(provinceCode: string): Batch[] {
   return isNewModel(provinceCode) ? [MERGED_BATCH] : [FIRST_BATCH, SECOND_BATCH]
+}
+
+/** An undergraduate batch by name, of any province. */
+export function batchByName(name: string): Batch | undefined {
+  return UNDERGRADUATE_BATCHES.find((batch) => batch.name === name)
 }
 
 /** The rank of an undergraduate control line: the share of the table's candidates ranked above it. */
