@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { collegeByName } from '../mock-service/src/areas/college/colleges'
+import { OPERATIONS } from '../mock-service/src/http/operations'
 import { DEMO_STUDENTS } from '../mock-service/src/http/students'
 import { currentPage, pullDown, useE2eApp } from './harness'
 
@@ -62,9 +64,16 @@ describe('the college library', () => {
     expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined()
     expect(await detail.getByRole('table', { name: '重点学科' }).getByRole('row').count()).toBeGreaterThan(1)
 
-    await detail.getByText(`${name}2020招生章程`).click()
+    // The brochures are this year's and last year's, as the stand-in lists them; every cell opens the newest.
+    const { brochureList } = (await app.ask(OPERATIONS.collegeApi.collectInfo.path, { id: collegeByName(name)!.id })) as {
+      brochureList: { year: number }[]
+    }
+    const [newest, older] = brochureList.map((brochure) => brochure.year)
+    await detail.getByText(`${name}${older}招生章程`).click()
     await expect.poll(() => route(page)).toBe('pages/admissions/admissions')
-    await currentPage(page).getByRole('heading', { name: '2021年招生章程' }).waitFor()
+    await currentPage(page)
+      .getByRole('heading', { name: `${newest}年招生章程` })
+      .waitFor()
     await currentPage(page).getByText('第一条').first().waitFor()
     expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined()
     await back(page, DETAIL)

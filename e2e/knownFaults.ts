@@ -174,18 +174,6 @@ export const KNOWN_CONSOLE_FAULTS: readonly KnownConsoleFault[] = [
     reason: "DOMPurify's parse in sanitizeHtml (src/utils/sanitizeHtml.ts), under RichText: the same report from the sanitizer",
   },
   {
-    kind: 'request',
-    routes: ['pages/examGuide/examGuide', 'pages/contentPage/contentPage', 'pages/contentPage/contentPageSelect'],
-    detail: /^GET \/front\/filedownload\/app_img\/missing\.png\.shtml\?fileName=app_img\/missing\.png: answered 404$/,
-    reason: "the stand-in's guide and content texts (enrollGuides.json, content.json) carry a picture that is not among its files",
-  },
-  {
-    kind: 'request',
-    routes: ['pages/specialist/specialist'],
-    detail: /^GET \/x: answered 404$/,
-    reason: 'the stand-in\'s expert introduction of 张海峰 (experts.json) carries <img src="x">',
-  },
-  {
     kind: 'console',
     detail: /^warning: The resource \S+\/assets\/[\w-]+\.css was preloaded using link preload but not used within a few seconds/,
     reason:
