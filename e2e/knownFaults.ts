@@ -159,20 +159,7 @@ export interface KnownConsoleFault {
   reason: string
 }
 
-/** Server HTML is parsed in a detached document; Chromium reports its event attributes against the page's policy all the same. */
-const POLICY_REPORT = "error: Executing inline event handler violates the following Content Security Policy directive 'script-src 'self''"
-
 export const KNOWN_CONSOLE_FAULTS: readonly KnownConsoleFault[] = [
-  {
-    kind: 'console',
-    detail: new RegExp(`^${escape(POLICY_REPORT)}.*\\(at /assets/start-`),
-    reason: 'htmlText (src/utils/htmlText.ts) parses server HTML with DOMParser: the home headlines, the guide and the content sources',
-  },
-  {
-    kind: 'console',
-    detail: new RegExp(`^${escape(POLICY_REPORT)}.*\\(at /assets/RichText-`),
-    reason: "DOMPurify's parse in sanitizeHtml (src/utils/sanitizeHtml.ts), under RichText: the same report from the sanitizer",
-  },
   {
     kind: 'request',
     routes: ['pages/examGuide/examGuide', 'pages/contentPage/contentPage', 'pages/contentPage/contentPageSelect'],
@@ -192,7 +179,3 @@ export const KNOWN_CONSOLE_FAULTS: readonly KnownConsoleFault[] = [
       "vite.config.ts (fetchStartPageWithEntry) preloads the home tab's style sheets in index.html; a start at another route never applies them (warned a few seconds after load, so on slow visits only)",
   },
 ]
-
-function escape(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
-}
