@@ -25,7 +25,6 @@ const ASSESSMENT_INTROS = [
   'pages/careertest/careertestFDSYX',
   'pages/careertest/careertestIQ',
 ]
-const CALCULATORS = ['pages/calculator/calculatorEnd', 'pages/calculator/calculatorTYL']
 const EMPTY_LISTS = [
   'pages/equalGo/equalGo',
   'pages/fillVolunteers/fillVolunteers',
@@ -63,20 +62,6 @@ export const KNOWN_LAYOUT_FAULTS: readonly KnownLayoutFault[] = [
     element: 'img.strip__picture',
     reason:
       "index.vue: the strip's picture is set past the card's corner and cut by its overflow (decorative: mark it data-crop, or keep it inside)",
-  },
-  {
-    routes: CALCULATORS,
-    kind: 'clip',
-    element: 'div.calculator__fields input',
-    widths: [320],
-    reason: 'CompositeCalculator.vue: the placeholders "如270/180", "如600" are 2 px wider than the input beside its label',
-  },
-  {
-    routes: ['pages/specialist/specialist'],
-    kind: 'clip',
-    element: 'div.expert-card__introduction',
-    widths: [320],
-    reason: 'ExpertCard.vue: the introduction is cut at max-height 12em in the middle of a line, with no "…"',
   },
   {
     routes: ASSESSMENT_INTROS,
