@@ -341,6 +341,8 @@ export const PAGE_PICTURES: PagePicture[] = [
   SEARCH_SUBJECT,
   contactCode(),
   NO_DATA,
+  // The score-to-rank table names a no-data picture of its own; the stand-in draws it the same.
+  { ...NO_DATA, file: 'nodataH.png' },
   guidePicture('g1.png', '找', '#ffe3e3', '#f03c3c'),
   guidePicture('g2.png', '智', '#e3f0ff', '#1e88f0'),
   guidePicture('g3.png', '志', '#fff4e0', '#f59a0c'),
