@@ -14,9 +14,10 @@ const route = (page: Page) => currentPage(page).getAttribute('data-route')
 const cards = (page: Page) => currentPage(page).getByRole('article')
 const cardNames = (page: Page) => cards(page).evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''))
 
-async function choose(page: Page, title: string, option: string): Promise<void> {
-  await currentPage(page).locator('.van-dropdown-menu__title', { hasText: title }).click()
-  await page.locator('.van-dropdown-item__content:visible').getByRole('menuitem', { name: option, exact: true }).click()
+/** Chooses an option of a filter menu; `timeout` bounds each tap, for a screen that must take them at once. */
+async function choose(page: Page, title: string, option: string, timeout?: number): Promise<void> {
+  await currentPage(page).locator('.van-dropdown-menu__title', { hasText: title }).click({ timeout })
+  await page.locator('.van-dropdown-item__content:visible').getByRole('menuitem', { name: option, exact: true }).click({ timeout })
 }
 
 async function back(page: Page, to: string): Promise<void> {
@@ -92,5 +93,25 @@ describe('the college library', () => {
     await pullDown(mine, currentPage(mine).locator('.college-list__head'))
     await currentPage(mine).getByRole('img', { name: '暂无数据' }).waitFor()
     expect(await cards(mine).count()).toBe(0)
+  })
+
+  it('lets every tap through while a list is on its way: the filter menus, the search box and the back arrow', async () => {
+    const { page } = await app.open({}, 'pages/index/index')
+    await currentPage(page).getByRole('button', { name: '查院校', exact: true }).click()
+    await expect.poll(() => route(page)).toBe(SEARCH)
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
+    await page.route(/app\/college\/api\/list\.shtml/, async (request) => {
+      await new Promise((resolve) => setTimeout(resolve, 5000))
+      await request.continue().catch(() => undefined)
+    })
+    await choose(page, '院校层次', '本科')
+    const loading = page.locator('.qv-loading', { hasText: '加载中' })
+    expect(await loading.count()).toBe(1)
+
+    await choose(page, '院校性质', '公办', 1000)
+    expect(await loading.count()).toBe(1)
+    await currentPage(page).getByPlaceholder('查询学校').fill('大学', { timeout: 1000 })
+    await currentPage(page).getByRole('button', { name: '返回' }).click({ timeout: 1000 })
+    await expect.poll(() => route(page)).toBe('pages/index/index')
   })
 })

@@ -82,6 +82,19 @@ describe('the exam calendar', () => {
     const banner = currentPage(page).getByRole('button', { name: /招生官网查询$/ })
     await expect.poll(() => banner.textContent()).toBe(`${year}安徽省招生官网查询`)
     await currentPage(page).getByRole('listitem').filter({ hasText: '语文' }).getByText('06月07日').waitFor()
+    // The arrow stays on the line of the text's last character.
+    const arrowLine = await banner.evaluate((button) => {
+      const texts = document.createTreeWalker(button, NodeFilter.SHOW_TEXT)
+      let last: Text | null = null
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) if (node.textContent?.trim()) last = node as Text
+      const range = document.createRange()
+      range.setStart(last!, last!.length - 1)
+      range.setEnd(last!, last!.length)
+      const character = range.getBoundingClientRect()
+      const arrow = button.querySelector('.schedule__site-arrow')!.getBoundingClientRect()
+      return Math.abs((arrow.top + arrow.bottom) / 2 - (character.top + character.bottom) / 2) < character.height / 2
+    })
+    expect(arrowLine).toBe(true)
 
     const selected = () => currentPage(page).locator('[role="tab"][aria-selected="true"]').textContent()
     const content = currentPage(page).locator('.van-tabs__content')
