@@ -9,6 +9,8 @@ const NOT_TEXT = 'script, style, noscript, template, iframe, object, svg, math, 
 export function htmlText(html: unknown): string {
   if (typeof html === 'number') return String(html)
   if (typeof html !== 'string' || html === '') return ''
+  // Without a tag, a character reference or a NUL there is nothing to parse: the text is the text.
+  if (!/[<&\0]/.test(html)) return html.replace(/\s+/g, ' ').trim()
   const document = new DOMParser().parseFromString(html, 'text/html')
   for (const element of Array.from(document.querySelectorAll(NOT_TEXT))) element.remove()
   return (document.body?.textContent ?? '').replace(/\s+/g, ' ').trim()
