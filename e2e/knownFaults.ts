@@ -18,7 +18,6 @@ export interface KnownLayoutFault {
   reason: string
 }
 
-const HOME = ['pages/index/index', 'pages/guide/judge']
 const ASSESSMENT_INTROS = [
   'pages/careertest/careertest',
   'pages/careertest/careertestEQ',
@@ -48,21 +47,6 @@ export const KNOWN_LAYOUT_FAULTS: readonly KnownLayoutFault[] = [
     kind: 'blur',
     element: 'img.score-grid__picture',
     reason: 'myscore.vue: 360×180 pictures drawn at 360×180 CSS px, and too few pixels for a cell at 3x even once whole',
-  },
-  {
-    routes: HOME,
-    kind: 'peek',
-    element: 'span.tests__blurb',
-    widths: [320],
-    reason:
-      'index.vue: the AI test blurb clamps at 4 lines but the grid row stretches it to the card height, so line 5 shows under the "…"',
-  },
-  {
-    routes: HOME,
-    kind: 'crop',
-    element: 'img.strip__picture',
-    reason:
-      "index.vue: the strip's picture is set past the card's corner and cut by its overflow (decorative: mark it data-crop, or keep it inside)",
   },
   {
     routes: CALCULATORS,
@@ -184,12 +168,6 @@ export const KNOWN_CONSOLE_FAULTS: readonly KnownConsoleFault[] = [
     routes: ['pages/specialist/specialist'],
     detail: /^GET \/x: answered 404$/,
     reason: 'the stand-in\'s expert introduction of 张海峰 (experts.json) carries <img src="x">',
-  },
-  {
-    kind: 'console',
-    detail: /^warning: The resource \S+\/assets\/[\w-]+\.css was preloaded using link preload but not used within a few seconds/,
-    reason:
-      "vite.config.ts (fetchStartPageWithEntry) preloads the home tab's style sheets in index.html; a start at another route never applies them (warned a few seconds after load, so on slow visits only)",
   },
 ]
 
