@@ -155,7 +155,13 @@ function fetchStartPageWithEntry(pageFile: string): Plugin {
 const WINDOW_GLOBALS = ['window', 'document', 'location', 'history', 'navigator', 'localStorage', 'sessionStorage'] as const
 
 /** Renders the start frame with the app's own modules, in a server of these settings, under a stand-in window. */
-async function renderStartFrame(): Promise<{ html: string; pages: Record<string, string> }> {
+interface StartFrame {
+  html: string
+  pages: Record<string, string>
+  requests: unknown[]
+}
+
+async function renderStartFrame(): Promise<StartFrame> {
   const { Window } = await import('happy-dom')
   const stand = new Window({ url: 'https://start-frame.invalid/', width: 390, height: 844 })
   const lent = new Map(WINDOW_GLOBALS.map((name) => [name, Object.getOwnPropertyDescriptor(globalThis, name)]))
@@ -174,7 +180,7 @@ async function renderStartFrame(): Promise<{ html: string; pages: Record<string,
   })
   try {
     const module = await server.ssrLoadModule('/src/app/startFrameRender.ts')
-    const frame = (await module.renderStartFrame()) as { html: string; pages: Record<string, string> }
+    const frame = (await module.renderStartFrame()) as StartFrame
     // Addresses of the service's files are the page's own origin at run time: written without it.
     return { ...frame, html: frame.html.split(stand.location.origin + '/').join('/') }
   } finally {
@@ -189,7 +195,7 @@ async function renderStartFrame(): Promise<{ html: string; pages: Record<string,
 }
 
 /** The script that decides, before the first paint, whether the start keeps the frame: a classic script of its own. */
-async function buildStartScript(pages: Record<string, string>): Promise<string> {
+async function buildStartScript({ pages, requests }: StartFrame): Promise<string> {
   const entry = '\0start-frame-entry'
   const output = await build({
     configFile: false,
@@ -201,7 +207,7 @@ async function buildStartScript(pages: Record<string, string>): Promise<string> 
         resolveId: (id) => (id === entry ? id : null),
         load: (id) =>
           id === entry
-            ? `import { markStart } from ${JSON.stringify(path.join(SRC_DIR, 'app/startFrame.ts'))}\nmarkStart(${JSON.stringify(pages)})`
+            ? `import { markStart } from ${JSON.stringify(path.join(SRC_DIR, 'app/startFrame.ts'))}\nmarkStart(${JSON.stringify(pages)}, ${JSON.stringify(requests)})`
             : null,
       },
     ],
@@ -239,15 +245,15 @@ function prerenderStartFrame(pageFile: string): Plugin {
       const document = bundle['index.html']
       // Another build with these settings (the bench's bare page) has no such page.
       if (!page || !document || document.type !== 'asset') return
-      const { html, pages } = await renderStartFrame()
-      const script = await buildStartScript(pages)
+      const rendered = await renderStartFrame()
+      const script = await buildStartScript(rendered)
       const scriptFile = `assets/start-frame-${createHash('sha256').update(script).digest('hex').slice(0, 8)}.js`
       this.emitFile({ type: 'asset', fileName: scriptFile, source: script })
       const source = String(document.source)
       const emptyApp = '<div id="app"></div>'
       if (!source.includes(emptyApp)) throw new Error('start frame: index.html has no empty #app')
-      const frame = html.replace(/^<div class="qv-shell"/, '<div class="qv-shell" data-start-frame-root inert')
-      if (frame === html) throw new Error('start frame: the shell is not the root of the frame')
+      const frame = rendered.html.replace(/^<div class="qv-shell"/, '<div class="qv-shell" data-start-frame-root inert')
+      if (frame === rendered.html) throw new Error('start frame: the shell is not the root of the frame')
       // First of the head's scripts and style sheets: it waits for none of them, and the body waits for it.
       const firstLoad = /\n(\s*)<(script|link rel="stylesheet"|link rel="modulepreload")\b/.exec(source)
       if (!firstLoad) throw new Error('start frame: index.html loads nothing in its head')

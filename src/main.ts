@@ -4,6 +4,7 @@ import App from './App.vue'
 import { startTarget } from '@/app/entry'
 import { pageLoaders, pageRegistry, tabBarConfig } from '@/app/pageRegistry'
 import { startFrameFor } from '@/app/startFrame'
+import { dropStartRequests } from '@/shell/http'
 import { installRegistry, loadPageComponent } from '@/shell/pages'
 import { enablePrefetch } from '@/shell/prefetch'
 import { enableBrowserHistory, startShell, targetFromLocation } from '@/shell/stack'
@@ -25,6 +26,8 @@ function mount(takeOver: boolean): void {
     console.error('unhandled error in', info, error)
   }
   app.mount('#app')
+  // The first page has sent its requests as it loaded and showed: what the start sent ahead is taken.
+  dropStartRequests()
 }
 
 window.addEventListener('unhandledrejection', (event) => {

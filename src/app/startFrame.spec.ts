@@ -1,8 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { serverBaseUrl } from '@/config'
+import { dropStartRequests } from '@/shell/http'
 import { recordPrivacyConsent } from '@/shell/privacy'
 import { routeOf } from '@/shell/pages'
 import { ENTRY_PAGE } from './entry'
-import { FRAME_KEPT, markStart, SIGNED_IN_AT_START, startFrameFor, startShowsFrame, type StartFramePages } from './startFrame'
+import {
+  FRAME_KEPT,
+  markStart,
+  SIGNED_IN_AT_START,
+  startFrameFor,
+  startShowsFrame,
+  type StartFramePages,
+  type StartRequestTemplate,
+} from './startFrame'
 
 const PAGES: StartFramePages = { entryRoute: 'pages/guide/judge', frameName: 'home', frameRoute: 'pages/index/index' }
 
@@ -16,6 +26,8 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  dropStartRequests()
+  vi.unstubAllGlobals()
   document.documentElement.removeAttribute(FRAME_KEPT)
   document.documentElement.removeAttribute(SIGNED_IN_AT_START)
   window.location.hash = ''
@@ -75,6 +87,34 @@ describe('the script before the first paint', () => {
     expect(document.documentElement.hasAttribute(FRAME_KEPT)).toBe(false)
     expect(document.getElementById('splash')).not.toBeNull()
     expect(document.getElementById('app')?.childElementCount).toBe(0)
+  })
+
+  const REQUESTS: StartRequestTemplate[] = [
+    { path: 'app/news.shtml', method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: '' },
+  ]
+
+  it.each([
+    ["sends the frame page's requests, signed in as the device is, for a start that keeps the frame", true, 1],
+    ['sends nothing for a start elsewhere', false, 0],
+  ])('%s', (_label, returning, sent) => {
+    const fetch = vi.fn(() => new Promise<Response>(() => undefined))
+    vi.stubGlobal('fetch', fetch)
+    window.localStorage.setItem('token', JSON.stringify('jwt-1'))
+    if (returning) {
+      recordPrivacyConsent()
+      window.localStorage.setItem('launchFlag', 'true')
+    }
+    markStart(PAGES, REQUESTS)
+    expect(fetch).toHaveBeenCalledTimes(sent)
+    if (sent)
+      expect(fetch).toHaveBeenCalledWith(
+        `${serverBaseUrl}app/news.shtml`,
+        expect.objectContaining({
+          method: 'POST',
+          body: '',
+          headers: { 'content-type': 'application/x-www-form-urlencoded', jwt: 'jwt-1' },
+        }),
+      )
   })
 
   it.each([

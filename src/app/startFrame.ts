@@ -2,8 +2,13 @@
 // index.html when the app is built (startFrameRender.ts, vite.config.ts), so that a start on the
 // home tab shows the tab at the first paint, before any script of the app has run. A small script
 // built from `markStart` runs before that paint: it keeps the frame for a start that opens the
-// frame's page and takes it away for any other, which shows the splash as before. The app then takes
-// over the frame's elements (hydration) instead of drawing them again.
+// frame's page and takes it away for any other, which shows the splash as before. Keeping it, it
+// also sends the requests that page sends as it loads and shows, so that their answers are in by
+// the time the app runs. The app then takes over the frame's elements (hydration) instead of drawing
+// them again, and its first requests take those answers.
+import { serverBaseUrl } from '@/config'
+import { signInHeader } from '@/request/request'
+import { sendStartRequests, type HttpRequest } from '@/shell/http'
 import { hasPrivacyConsent } from '@/shell/privacy'
 import { resolveTarget, targetFromLocation } from '@/shell/routes'
 import { getStorageText } from '@/shell/storage'
@@ -16,6 +21,15 @@ export interface StartFramePages {
   /** The page the frame shows: its name (the entry page's destination) and its route. */
   frameName: string
   frameRoute: string
+}
+
+/** A request of the frame's page, as the build noted it: the service's address and the sign-in are the start's. */
+export interface StartRequestTemplate {
+  /** After the service's address. */
+  path: string
+  method: HttpRequest['method']
+  headers: Record<string, string>
+  body?: string
 }
 
 /** On the root element once the frame is kept: the splash is not shown. */
@@ -49,11 +63,11 @@ export function startShowsFrame(addressed: string, pages: StartFramePages): bool
 }
 
 /**
- * Run before the first paint, from the head of index.html: marks the root element, and once the
- * document has been read takes away the splash (a start on the frame's page) or the frame (any
- * other start).
+ * Run before the first paint, from the head of index.html: marks the root element, sends the frame
+ * page's requests when the start keeps the frame, and once the document has been read takes away
+ * the splash (a start on the frame's page) or the frame (any other start).
  */
-export function markStart(pages: StartFramePages): void {
+export function markStart(pages: StartFramePages, requests: readonly StartRequestTemplate[] = []): void {
   const root = document.documentElement
   let kept = false
   try {
@@ -63,6 +77,20 @@ export function markStart(pages: StartFramePages): void {
   }
   if (kept) root.setAttribute(FRAME_KEPT, '')
   if (storedText('token')) root.setAttribute(SIGNED_IN_AT_START, '')
+  if (kept && requests.length) {
+    try {
+      sendStartRequests(
+        requests.map(({ path, method, headers, body }) => ({
+          url: serverBaseUrl + path,
+          method,
+          headers: { ...headers, ...signInHeader() },
+          body,
+        })),
+      )
+    } catch {
+      // The app sends them itself.
+    }
+  }
   /** True when it took the splash away. */
   const takeSplash = () => {
     const splash = document.getElementById('splash')
