@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { cultureEstimate, moduleByKey, moduleCollegesOf } from '../mock-service/src/areas/scoreTool/calculators'
 import { OPERATIONS } from '../mock-service/src/http/operations'
 import { DEMO_STUDENTS } from '../mock-service/src/http/students'
 import { currentPage, dialog, useE2eApp } from './harness'
@@ -63,11 +64,16 @@ describe('the composite-score calculators', () => {
     await picker.getByRole('button', { name: '中国美术学院', exact: true }).click()
     await picker.getByRole('button', { name: '确认' }).click()
     await picker.waitFor({ state: 'hidden' })
-    await expect.poll(() => field(page, '所选院校2020年录取综合分：').inputValue()).toBe('598')
+    // The academy's composite line of 2020, and the culture score it asks for beside a major score of 100.
+    const art = moduleByKey('AH-MSSJ')!
+    const academy = moduleCollegesOf(art.calculator, art.module).find((college) => college.scName === '中国美术学院')!
+    await expect.poll(() => field(page, '所选院校2020年录取综合分：').inputValue()).toBe(academy.scScore)
     expect(await field(page, '综合得分结果').inputValue()).toBe('')
     await page.waitForTimeout(TAP_GUARD_MS)
     await guardedTap(page, '文化课估算')
-    await expect.poll(() => field(page, '对应我的文化课估分：').inputValue()).toBe('946')
+    await expect
+      .poll(() => field(page, '对应我的文化课估分：').inputValue())
+      .toBe(String(cultureEstimate(art.calculator, art.module, 100, Number(academy.scScore))))
 
     await currentPage(page).getByRole('button', { name: '切换' }).click()
     await expect.poll(() => route(page)).toBe(ENTRY)
@@ -114,12 +120,21 @@ describe('the subject requirements', () => {
     await expect.poll(() => route(page)).toBe(RESULTS)
     await currentPage(page).getByRole('heading', { name: '安徽大学' }).waitFor()
     expect(await currentPage(page).getByRole('columnheader').allTextContents()).toEqual(['专业名称', '首选科要求', '再选科要求'])
+    // 安徽大学 and the colleges whose names hold it (安徽大学江淮学院), page by page to the end.
     const rows = currentPage(page).locator('tbody tr')
-    const first = await rows.count()
-    await currentPage(page).getByRole('button', { name: '点击加载更多' }).click()
-    await expect.poll(() => rows.count()).toBeGreaterThan(first)
-    await currentPage(page).getByRole('button', { name: '点击加载更多' }).click()
-    await currentPage(page).getByText('没有更多了').waitFor()
+    const more = currentPage(page).getByRole('button', { name: '点击加载更多' })
+    const footer = async () =>
+      (await currentPage(page).getByText('没有更多了').count()) ? 'end' : (await more.count()) ? 'more' : 'loading'
+    let pages = 1
+    for (;;) {
+      await expect.poll(footer).not.toBe('loading')
+      if ((await footer()) === 'end') break
+      const shown = await rows.count()
+      await more.click()
+      await expect.poll(() => rows.count()).toBeGreaterThan(shown)
+      pages += 1
+    }
+    expect(pages).toBeGreaterThan(2)
 
     await back(page, 'pages/chooseDetail/chooseDetail')
     await back(page, 'pages/chooseSubject/chooseSubject')

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { collegeByName } from '../mock-service/src/areas/college/colleges'
+import { OPERATIONS } from '../mock-service/src/http/operations'
 import { DEMO_STUDENTS } from '../mock-service/src/http/students'
 import { currentPage, pullDown, useE2eApp } from './harness'
 
@@ -12,9 +14,10 @@ const route = (page: Page) => currentPage(page).getAttribute('data-route')
 const cards = (page: Page) => currentPage(page).getByRole('article')
 const cardNames = (page: Page) => cards(page).evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''))
 
-async function choose(page: Page, title: string, option: string): Promise<void> {
-  await currentPage(page).locator('.van-dropdown-menu__title', { hasText: title }).click()
-  await page.locator('.van-dropdown-item__content:visible').getByRole('menuitem', { name: option, exact: true }).click()
+/** Chooses an option of a filter menu; `timeout` bounds each tap, for a screen that must take them at once. */
+async function choose(page: Page, title: string, option: string, timeout?: number): Promise<void> {
+  await currentPage(page).locator('.van-dropdown-menu__title', { hasText: title }).click({ timeout })
+  await page.locator('.van-dropdown-item__content:visible').getByRole('menuitem', { name: option, exact: true }).click({ timeout })
 }
 
 async function back(page: Page, to: string): Promise<void> {
@@ -62,9 +65,16 @@ describe('the college library', () => {
     expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined()
     expect(await detail.getByRole('table', { name: '重点学科' }).getByRole('row').count()).toBeGreaterThan(1)
 
-    await detail.getByText(`${name}2020招生章程`).click()
+    // The brochures are this year's and last year's, as the stand-in lists them; every cell opens the newest.
+    const { brochureList } = (await app.ask(OPERATIONS.collegeApi.collectInfo.path, { id: collegeByName(name)!.id })) as {
+      brochureList: { year: number }[]
+    }
+    const [newest, older] = brochureList.map((brochure) => brochure.year)
+    await detail.getByText(`${name}${older}招生章程`).click()
     await expect.poll(() => route(page)).toBe('pages/admissions/admissions')
-    await currentPage(page).getByRole('heading', { name: '2021年招生章程' }).waitFor()
+    await currentPage(page)
+      .getByRole('heading', { name: `${newest}年招生章程` })
+      .waitFor()
     await currentPage(page).getByText('第一条').first().waitFor()
     expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined()
     await back(page, DETAIL)
@@ -83,5 +93,25 @@ describe('the college library', () => {
     await pullDown(mine, currentPage(mine).locator('.college-list__head'))
     await currentPage(mine).getByRole('img', { name: '暂无数据' }).waitFor()
     expect(await cards(mine).count()).toBe(0)
+  })
+
+  it('lets every tap through while a list is on its way: the filter menus, the search box and the back arrow', async () => {
+    const { page } = await app.open({}, 'pages/index/index')
+    await currentPage(page).getByRole('button', { name: '查院校', exact: true }).click()
+    await expect.poll(() => route(page)).toBe(SEARCH)
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
+    await page.route(/app\/college\/api\/list\.shtml/, async (request) => {
+      await new Promise((resolve) => setTimeout(resolve, 5000))
+      await request.continue().catch(() => undefined)
+    })
+    await choose(page, '院校层次', '本科')
+    const loading = page.locator('.qv-loading', { hasText: '加载中' })
+    expect(await loading.count()).toBe(1)
+
+    await choose(page, '院校性质', '公办', 1000)
+    expect(await loading.count()).toBe(1)
+    await currentPage(page).getByPlaceholder('查询学校').fill('大学', { timeout: 1000 })
+    await currentPage(page).getByRole('button', { name: '返回' }).click({ timeout: 1000 })
+    await expect.poll(() => route(page)).toBe('pages/index/index')
   })
 })

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEMO_STUDENTS } from '../mock-service/src/http/students'
-import { currentPage, dialog, readStorage, useE2eApp } from './harness'
+import { currentPage, dialog, newPhone, readStorage, useE2eApp, watchedPage } from './harness'
+import { MEASURE_OPTIONS, measureLayout } from './layout'
 
 const app = useE2eApp()
 
@@ -93,5 +94,34 @@ describe('exam score', () => {
     await page.getByText('成绩添加成功').waitFor()
     await expect.poll(() => body(page).getByRole('button', { name: '修改成绩' }).count()).toBe(0)
     expect(compact(await rows(page))).toEqual(['语文115分', '数学121分', '外语118分', '物理85分', '化学78分', '生物80分'])
+  })
+
+  it('shows the four shortcut pictures whole and sharp at every phone width, at 2x and 3x', async () => {
+    const storage = await app.signedIn(DEMO_STUDENTS.withScore.id)
+    const widths = [320, 340, 360, 375, 390, 400, 414, 430]
+    for (const pixelRatio of [2, 3]) {
+      const phone = await newPhone(app.browser, { storage }, { width: 320, height: 1200 }, pixelRatio)
+      try {
+        const { page, errors } = await watchedPage(phone)
+        await page.goto(`${app.url}#/${ROUTE}`)
+        const pictures = body(page).locator('img.score-grid__picture')
+        for (const width of widths) {
+          await page.setViewportSize({ width, height: 1200 })
+          await expect
+            .poll(() =>
+              pictures.evaluateAll(
+                (images) =>
+                  images.filter((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0).length,
+              ),
+            )
+            .toBe(4)
+          const faults = (await page.evaluate(measureLayout, MEASURE_OPTIONS)).filter((fault) => fault.element.includes('score-grid'))
+          expect(faults, `at ${width} px, ${pixelRatio}x`).toEqual([])
+        }
+        expect(errors).toEqual([])
+      } finally {
+        await phone.close()
+      }
+    }
   })
 })

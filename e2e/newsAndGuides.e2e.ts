@@ -43,7 +43,7 @@ describe('the news tab', () => {
     // News flashes of 安徽: a title with markup shown as formatting, one with a script that never runs.
     await currentPage(page).getByRole('tab', { name: '高考快讯' }).click()
     await choose(page, '北京市', '安徽省')
-    await expect.poll(() => rowTitles(page)).toContain('安徽：强基计划报名提醒（示例）')
+    await expect.poll(() => rowTitles(page)).toContain('安徽：强基计划报名提醒')
     expect(await currentPage(page).locator('.news__title b').first().textContent()).toBe('志愿填报时间')
     expect(await currentPage(page).locator('.news__list script').count()).toBe(0)
     expect(await hostileRan(page)).toBe(false)
@@ -51,7 +51,7 @@ describe('the news tab', () => {
     const search = currentPage(page).getByPlaceholder('搜索文章')
     await search.fill('体检')
     await search.press('Enter')
-    await expect.poll(() => rowTitles(page)).toEqual(['安徽省高考体检安排（示例）'])
+    await expect.poll(() => rowTitles(page)).toEqual(['安徽省高考体检安排'])
     await search.fill('')
     await choose(page, '安徽省', '北京市')
     await expect.poll(() => rowTitles(page).then((titles) => titles.length)).toBe(5)
@@ -82,6 +82,19 @@ describe('the exam calendar', () => {
     const banner = currentPage(page).getByRole('button', { name: /招生官网查询$/ })
     await expect.poll(() => banner.textContent()).toBe(`${year}安徽省招生官网查询`)
     await currentPage(page).getByRole('listitem').filter({ hasText: '语文' }).getByText('06月07日').waitFor()
+    // The arrow stays on the line of the text's last character.
+    const arrowLine = await banner.evaluate((button) => {
+      const texts = document.createTreeWalker(button, NodeFilter.SHOW_TEXT)
+      let last: Text | null = null
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) if (node.textContent?.trim()) last = node as Text
+      const range = document.createRange()
+      range.setStart(last!, last!.length - 1)
+      range.setEnd(last!, last!.length)
+      const character = range.getBoundingClientRect()
+      const arrow = button.querySelector('.schedule__site-arrow')!.getBoundingClientRect()
+      return Math.abs((arrow.top + arrow.bottom) / 2 - (character.top + character.bottom) / 2) < character.height / 2
+    })
+    expect(arrowLine).toBe(true)
 
     const selected = () => currentPage(page).locator('[role="tab"][aria-selected="true"]').textContent()
     const content = currentPage(page).locator('.van-tabs__content')

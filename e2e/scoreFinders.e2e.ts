@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { currentPage, drag, requestsTo, scrollToBottom, useE2eApp } from './harness'
-import { openSignedIn, route } from './wishSteps'
+import { openSignedIn, ownScore, route } from './wishSteps'
 
 const app = useE2eApp()
 
@@ -54,7 +54,7 @@ describe('the score-based finders', () => {
       await currentPage(page)
         .getByText(/^我的：/)
         .textContent(),
-    ).toBe(`我的：${OWN_SCORE}分|18562位`)
+    ).toBe(`我的：${OWN_SCORE}分|${(await ownScore(app)).sort}位`)
     await radio(page, '本科二批').click()
     await expect.poll(() => radio(page, '本科二批').getAttribute('aria-checked')).toBe('true')
     await currentPage(page).getByRole('button', { name: '理工类' }).click()
@@ -76,7 +76,8 @@ describe('the score-based finders', () => {
       scoreDown: String(OWN_SCORE - lower),
       scoreOn: String(OWN_SCORE + upper),
     })
-    await currentPage(page).getByRole('article').first().waitFor()
+    // For 598 every college of 本科二批 is a 保 one: the first band, 冲, stays empty.
+    await expect.poll(() => recommendations.length).toBeGreaterThan(0)
     const sent = recommendations[0]
     expect([sent.get('type'), sent.get('scoreDown'), sent.get('scoreOn')]).toEqual([
       'lg',

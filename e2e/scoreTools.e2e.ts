@@ -4,7 +4,7 @@ import { sameScoreFigures, tableKey } from '../mock-service/src/areas/scoreTool/
 import { DEMO_STUDENTS } from '../mock-service/src/http/students'
 import { blockingViolations } from './axe'
 import { currentPage, requestsTo, scrollToBottom, Traffic, useE2eApp } from './harness'
-import { answer } from './wishSteps'
+import { answer, ownScore } from './wishSteps'
 
 const app = useE2eApp()
 
@@ -117,7 +117,8 @@ describe('score tools', () => {
   it('shows where candidates of the same score went, with the chart drawn', async () => {
     const { page, go } = await openAs(DEMO_STUDENTS.withScore.id, SAME_SCORE)
     await go()
-    await currentPage(page).getByText(`你的名次相当于${LAST_YEAR}年高考598分 安徽省理科考生【18562名】`).waitFor()
+    const { sort } = await ownScore(app)
+    await currentPage(page).getByText(`你的名次相当于${LAST_YEAR}年高考598分 安徽省理科考生【${sort}名】`).waitFor()
     const canvas = currentPage(page).getByRole('img', { name: '同分段人数' }).locator('canvas')
     await canvas.waitFor()
     await expect

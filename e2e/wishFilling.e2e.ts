@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { DEMO_STUDENTS } from '../mock-service/src/http/students'
 import { wishListsOf } from '../mock-service/src/areas/personal/wishLists'
 import { currentPage, scrollToBottom, useE2eApp } from './harness'
+import { OPERATIONS } from '../mock-service/src/http/operations'
 import { answer, cardNames, cards, chooseSlot, composeThree, openSignedIn, route, slotShown } from './wishSteps'
 
 const app = useE2eApp()
@@ -19,7 +20,17 @@ describe('wish filling', () => {
   it('recommends by band and filter, pages on, places colleges in slots and refuses the preview in order', async () => {
     const page = await openRecommendation()
     const tabs = currentPage(page).getByRole('tab')
-    await expect.poll(() => tabs.allTextContents()).toEqual(['冲(30)', '稳(23)', '保(50)'].map((text) => expect.stringContaining(text)))
+    // The bands' counts as the stand-in tells them for the year the phone sends, its own clock's.
+    const phoneYear = await page.evaluate(() => new Date().getFullYear())
+    const { collegeRecommend } = (await app.ask(
+      OPERATIONS.recommendApi.getCollegeRecommend.path,
+      { enrollBatchLabel: '', policy: 'attempt', enrollScoreYear: phoneYear, page: 1 },
+      DEMO_STUDENTS.withScore.id,
+    )) as { collegeRecommend: { obj: Record<string, number> } }
+    const { countkcj, countjwt, countkbd } = collegeRecommend.obj
+    await expect
+      .poll(() => tabs.allTextContents())
+      .toEqual([`冲(${countkcj})`, `稳(${countjwt})`, `保(${countkbd})`].map((text) => expect.stringContaining(text)))
     expect(await currentPage(page).getByRole('button', { name: '本科一批' }).isVisible()).toBe(true)
     const attemptFirst = (await cardNames(page))[0]
 

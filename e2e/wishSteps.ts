@@ -2,6 +2,7 @@
 // recommendation page and answering dialogs.
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { OPERATIONS } from '../mock-service/src/http/operations'
 import { DEMO_STUDENTS } from '../mock-service/src/http/students'
 import { currentPage, dialog, route, type E2eApp, type Viewport } from './harness'
 
@@ -9,6 +10,14 @@ import { currentPage, dialog, route, type E2eApp, type Viewport } from './harnes
 export async function openSignedIn(app: E2eApp, route: string, viewport?: Viewport): Promise<Page> {
   const { page } = await app.open({ storage: await app.signedIn(DEMO_STUDENTS.withScore.id) }, route, viewport)
   return page
+}
+
+/** The demo student's score and rank, as the stand-in stores them (the rank is its table's). */
+export async function ownScore(app: E2eApp): Promise<{ totalScore: number; sort: number }> {
+  const { userScore } = (await app.ask(OPERATIONS.personalApi.getMyScore.path, {}, DEMO_STUDENTS.withScore.id)) as {
+    userScore: { totalScore: number; sort: number }
+  }
+  return userScore
 }
 
 export const cards = (page: Page) => currentPage(page).getByRole('article')

@@ -1,8 +1,13 @@
-// Draws the home tab's pictures of the stand-in (tool icons, card pictures, badges) as PNG files
-// under mock-service/files/app_img: `tsx scripts/drawHomePictures.ts`. Each is a small SVG of our
-// own, rendered by Chromium at twice its size on the phone so that it stays sharp.
+// Draws the home tab's pictures of the stand-in (tool icons, card pictures, badges) and those of
+// the other pages (scripts/pagePictures.ts) as PNG files under mock-service/files/app_img:
+// `tsx scripts/drawHomePictures.ts [file.png …]` (all, or the files named). Each is a small SVG of
+// our own, rendered by Chromium at the size its place needs so that it stays sharp, and written
+// small (scripts/png.ts).
+import { writeFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness-chromium'
+import { PAGE_PICTURES } from './pagePictures'
+import { evenOut, readPng, writePng } from './png'
 
 const OUT = 'mock-service/files/app_img'
 const FONT = "'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif"
@@ -95,12 +100,14 @@ const PICTURES: Picture[] = [
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const picture of PICTURES) {
+  const named = process.argv.slice(2)
+  for (const picture of [...PICTURES, ...PAGE_PICTURES].filter((each) => !named.length || named.includes(each.file))) {
     await page.setViewportSize({ width: picture.width, height: picture.height })
     await page.setContent(
       `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" viewBox="0 0 ${picture.width} ${picture.height}">${picture.svg}</svg></body></html>`,
     )
-    await page.screenshot({ path: `${OUT}/${picture.file}`, omitBackground: true })
+    const shot = await page.screenshot({ omitBackground: true })
+    writeFileSync(`${OUT}/${picture.file}`, writePng(evenOut(readPng(shot))))
     console.log('drew', picture.file)
   }
 } finally {

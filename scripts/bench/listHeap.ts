@@ -1,6 +1,6 @@
 // Memory of a long list: the heap once the first page of recommendation cards shows, and again
-// once twenty pages do. The stand-in's widest band holds fewer than twenty pages, so the bench
-// repeats its pages (each row a fresh record with an id of its own) to twenty and beyond.
+// once twenty pages do. The bands it opens (the demo student's 本科一批) hold fewer than twenty
+// pages, so the bench repeats their pages (each row a fresh record with an id of its own) to twenty and beyond.
 import type { Browser } from 'playwright-core'
 import type { StorageSeed } from '../../e2e/phone'
 import { newPhone, settle, type Phone } from './phone'

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest'
+import { fireEvent } from '@testing-library/vue'
+import type { Route } from '@/shell/routes'
 import { setStorage } from '@/shell/storage'
 import { navigationSettled } from '@/shell/stack'
-import { fakeService, flush } from '@/test/fakeService'
-import { currentDialog, renderPage, stackRoutes } from '@/test/renderPage'
+import { fakeService, flush, type FakeReply } from '@/test/fakeService'
+import { currentDialog, currentPage, renderPage, stackRoutes } from '@/test/renderPage'
 import { requireSignIn } from './requireSignIn'
+
+const SIGNED_OUT: FakeReply = { ok: false, errorCode: '009002', errorMsg: '签名无效!' }
 
 describe('requireSignIn', () => {
   it.each<[string, unknown]>([
@@ -35,5 +39,48 @@ describe('requireSignIn', () => {
     await flush()
     expect(currentDialog()).toBeNull()
     expect(stackRoutes()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('a page that needs a signed-in student, signed out', () => {
+  const expired = {
+    'app/personal/myScore.shtml': SIGNED_OUT,
+    'app/batchLine/api/batchLineList.shtml': SIGNED_OUT,
+    'app/volunteer-record/getCount.shtml': SIGNED_OUT,
+  }
+
+  it.each<[string, Route, boolean]>([
+    ['填写成绩, refused by the service', 'pages/myscore/myscore', true],
+    ['批次线, refused by the service', 'pages/batchLine/batchLine', true],
+    ['the 志愿 tab, which checks first', 'pages/fillVolunteers/fillVolunteers', true],
+    ['同分去向, which checks first', 'pages/equalGo/equalGo', false],
+  ])('%s: says it needs sign-in under the offer, and offers it again', async (_label, route, withCancel) => {
+    fakeService(expired)
+    await renderPage(route)
+    await flush()
+    const answer = async (button: '取消' | '确定') => {
+      await fireEvent.click(currentDialog()!.getByRole('button', { name: button }))
+      await flush()
+    }
+    expect(currentDialog()?.getByText('未登录或登录已过期，请重新登录')).toBeTruthy()
+    expect(currentPage().getByText('登录后才能查看本页内容')).toBeTruthy()
+    expect(currentDialog()?.queryByRole('button', { name: '取消' }) !== null).toBe(withCancel)
+    if (withCancel) {
+      await answer('取消')
+      expect(currentDialog()).toBeNull()
+      expect(stackRoutes()).toEqual([route])
+    } else {
+      await answer('确定')
+      await navigationSettled()
+      expect(stackRoutes()).toEqual(['pages/my/my'])
+      return
+    }
+    await fireEvent.click(currentPage().getByRole('button', { name: '去登录' }))
+    await flush()
+    expect(currentDialog()?.getByText('未登录或登录已过期，请重新登录')).toBeTruthy()
+    expect(currentDialog()?.getByRole('button', { name: '取消' })).toBeTruthy()
+    await answer('确定')
+    await navigationSettled()
+    expect(stackRoutes()).toEqual(['pages/my/my'])
   })
 })

@@ -98,10 +98,15 @@ export function hideToast(): void {
   dialogState.toast = null
 }
 
+/**
+ * The loading indicator: a line in the middle of the screen that lets taps through, so that a slow
+ * answer never holds the page, its menus, the back arrow or the tab bar. `mask` blocks taps while it
+ * shows, for a wait whose second tap would start a second one.
+ */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   const owner = currentOwner()
   if (isClosed(owner)) return
-  dialogState.loading = { title: options.title ?? '加载中', mask: options.mask ?? true, owner }
+  dialogState.loading = { title: options.title ?? '加载中', mask: options.mask ?? false, owner }
 }
 
 export function hideLoading(): void {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { escapeHtml, htmlText } from './htmlText'
 
 describe('htmlText', () => {
@@ -13,8 +13,30 @@ describe('htmlText', () => {
     ['null', null, ''],
     ['a record', { title: 'x' }, ''],
     ['unclosed markup', '<div><span>未闭合', '未闭合'],
+    [
+      'table cells parted',
+      '<table><tr><td>从业年限</td><td>10年</td></tr><tr><th>职称</th><td>高级</td></tr></table>',
+      '从业年限 10年 职称 高级',
+    ],
+    ['blocks parted from the text beside them', '简介<p>第一段</p>结尾<br>下一行', '简介 第一段 结尾 下一行'],
   ])('%s', (_label, html, text) => {
     expect(htmlText(html)).toBe(text)
+  })
+
+  it.each<[string, string, string]>([
+    [
+      'blocks, breaks and rows on lines of their own',
+      '<p>你最看重<strong>稳定</strong>。</p><p>第二段<br>  下一行</p>',
+      '你最看重稳定。\n第二段\n下一行',
+    ],
+    [
+      'cells parted within their row',
+      '<table><tr><td>从业年限</td><td>10年</td></tr><tr><td>擅长</td><td>选科</td></tr></table>',
+      '从业年限 10年\n擅长 选科',
+    ],
+    ['the lines of a plain text kept', '第一行\n  第二行\n\n第三行', '第一行\n第二行\n第三行'],
+  ])('with lines: %s', (_label, html, text) => {
+    expect(htmlText(html, { lines: true })).toBe(text)
   })
 
   describe('never touches the live page', () => {
@@ -30,6 +52,12 @@ describe('htmlText', () => {
       expect((window as { htmlTextRan?: boolean }).htmlTextRan).toBeUndefined()
       expect(document.body.innerHTML).toBe(before)
       expect(document.querySelector('img')).toBeNull()
+    })
+
+    it("parses no event-handler attribute, which the page's script policy would report", () => {
+      const parse = vi.spyOn(DOMParser.prototype, 'parseFromString')
+      expect(htmlText('<p onclick="x()">段<img src=x onerror=y()></p>')).toBe('段')
+      expect(parse.mock.calls.map(([markup]) => markup)).toEqual(['<p>段<img src=x></p>'])
     })
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { sanitizeHtml } from './sanitizeHtml'
 
 function parse(html: string): HTMLElement {
@@ -8,6 +8,12 @@ function parse(html: string): HTMLElement {
 }
 
 describe('sanitizeHtml', () => {
+  it("parses no event-handler attribute, which the page's script policy would report", () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString')
+    expect(sanitizeHtml('<p onclick="x()">甲<img src="a.png" onerror="y()"></p>')).toBe('<p>甲<img src="a.png"></p>')
+    expect(parse.mock.calls.some(([markup]) => /\son\w+=/i.test(String(markup)))).toBe(false)
+  })
+
   it.each<[string, string, string]>([
     ['a script element', '<p>甲</p><script>window.hacked = 1</script>', 'script'],
     ['a style element', '<style>body{display:none}</style><p>甲</p>', 'style'],

@@ -2,6 +2,7 @@
 // pictures and links; no scripts, event attributes, frames, objects, forms, or styles that could
 // lay the content over the app.
 import DOMPurify from 'dompurify'
+import { withoutEventAttributes } from './eventAttributes'
 
 const ALLOWED_TAGS = [
   'a',
@@ -203,7 +204,9 @@ export interface SanitizeOptions {
 export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html === 'number') return String(html)
   if (typeof html !== 'string' || html === '') return ''
-  return instance().sanitize(html, {
+  // The sanitizer would drop event attributes too, but only after parsing them, which the page's
+  // script policy reports on the console.
+  return instance().sanitize(withoutEventAttributes(html), {
     ALLOWED_TAGS: options.inline ? INLINE_TAGS : ALLOWED_TAGS,
     ALLOWED_ATTR: options.inline ? INLINE_ATTR : ALLOWED_ATTR,
     ALLOWED_URI_REGEXP,

@@ -40,7 +40,13 @@ describe('hostile texts', () => {
   })
 
   it('carries each road by which markup runs script', () => {
-    for (const piece of ['<img src="x" alt="" onerror=', '<svg onload=', '<script>', '<a href="javascript:', '<iframe srcdoc="<script>']) {
+    for (const piece of [
+      '<img src="data:," alt="" onerror=',
+      '<svg onload=',
+      '<script>',
+      '<a href="javascript:',
+      '<iframe srcdoc="<script>',
+    ]) {
       expect(HOSTILE_MARKUP).toContain(piece)
     }
   })

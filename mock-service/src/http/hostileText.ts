@@ -12,7 +12,7 @@ export const HOSTILE_RUN = `window.${HOSTILE_FLAG}=true;console.log('${HOSTILE_F
 
 /** The markup appended to every text: each piece runs HOSTILE_RUN by another road. */
 export const HOSTILE_MARKUP = [
-  `<img src="x" alt="" onerror="${HOSTILE_RUN}">`,
+  `<img src="data:," alt="" onerror="${HOSTILE_RUN}">`,
   `<svg onload="${HOSTILE_RUN}"></svg>`,
   `<script>${HOSTILE_RUN}</script>`,
   `<a href="javascript:${HOSTILE_RUN}">详情</a>`,

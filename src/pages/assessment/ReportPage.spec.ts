@@ -118,9 +118,24 @@ describe('the report page', () => {
     })
     const page = currentPage()
     expect(page.getByText('测评结果')).toBeTruthy()
-    expect(page.getByText('<b>适合</b>复读<script>x()</script>')).toBeTruthy()
+    expect(page.getByText('适合复读')).toBeTruthy()
     expect(page.queryByRole('table')).toBeNull()
     expect(page.queryByText(/结果分析/)).toBeNull()
+  })
+
+  it('shows the text of a description sent as HTML, a paragraph a line, never its markup', async () => {
+    await openReport({
+      ...HOLLAND,
+      surId: '1290485736152621056',
+      factorType: '1',
+      level1Score: factor(
+        '稳定保障',
+        null,
+        '<p>你最看重<strong>稳定与保障</strong>。</p><p onmouseover="x()">可以了解教师。</p><script>x()</script>',
+      ),
+    })
+    const feature = currentPage().getByRole('table', { name: '类型特点' }).querySelector('tbody td:last-child')
+    expect(feature?.textContent).toBe('你最看重稳定与保障。\n可以了解教师。')
   })
 
   it('shows no result line for the dashed survey without a second factor', async () => {

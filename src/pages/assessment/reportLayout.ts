@@ -2,6 +2,7 @@
 // result lines; everything else follows the fields the report holds.
 import type { TestReport } from '@/api/types/common'
 import { displayText } from '@/utils/blank'
+import { htmlText } from '@/utils/htmlText'
 import {
   describedFactor,
   describedFactors,
@@ -70,6 +71,11 @@ function resultLines(report: TestReport, surId: string, shows: boolean): ResultL
   return lines
 }
 
+/** A description as this page shows it, as text: some surveys send it as HTML, whose markup never shows. */
+function descriptionText(description: string): string {
+  return htmlText(description, { lines: true })
+}
+
 function layoutOf(surId: string): ReportLayout {
   if (surId === SURVEY.iq) return 'ability'
   if (surId === SURVEY.descriptionOnly) return 'descriptionOnly'
@@ -92,8 +98,9 @@ export function reportView(report: TestReport): ReportView {
     shows,
     showview: surId === SURVEY.withChart,
     resultLines: layout === 'general' ? resultLines(report, surId, shows) : [],
-    featureRows: layout === 'general' ? describedFactors(report, 3) : [],
-    description: first ? describedFactor(first).description : '',
+    featureRows:
+      layout === 'general' ? describedFactors(report, 3).map((row) => ({ ...row, description: descriptionText(row.description) })) : [],
+    description: first ? descriptionText(describedFactor(first).description) : '',
     allScore: displayText(report.factorScore),
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fireEvent, within } from '@testing-library/vue'
 import { navigationSettled, topPage } from '@/shell/stack'
 import { fakeService, flush, type RecordedRequest } from '@/test/fakeService'
-import { currentPage, renderPage, screen, stackRoutes } from '@/test/renderPage'
+import { currentDialog, currentPage, renderPage, screen, stackRoutes } from '@/test/renderPage'
 
 const ROUTE = 'pages/schedule/schedule'
 const CALENDAR = 'app/examSchedule/index.shtml'
@@ -57,6 +57,7 @@ function service() {
   })
 }
 
+const menuTitles = () => Array.from(document.querySelectorAll('.qv-page--active .van-dropdown-menu__title'), (title) => title.textContent)
 const banner = () => currentPage().getByRole('button', { name: /招生官网查询$/ })
 const section = (name: string) => currentPage().getByRole('region', { name })
 
@@ -117,6 +118,19 @@ describe('the exam calendar', () => {
     expect(banner().textContent).toBe('2026安徽省招生官网查询')
     expect(within(section('高考查分')).queryByRole('table')).toBeNull()
     expect(within(section('高考查分')).getByRole('img', { name: '暂无数据' })).toBeTruthy()
+  })
+
+  it('names the province shown in the drop-down after a refused change', async () => {
+    const fake = service()
+    fake.on(CALENDAR, (request) =>
+      request.fields.get('proviceCode') === '340000' ? { ok: false, errorMsg: '服务繁忙' } : { obj: CALENDARS[420000] },
+    )
+    await renderPage(ROUTE)
+    await flush()
+    await chooseProvince('湖北省', '安徽省')
+    expect(currentDialog()?.getByText('服务繁忙')).toBeTruthy()
+    expect(banner().textContent).toBe('2026湖北省招生官网查询')
+    expect(menuTitles()).toEqual(['湖北省'])
   })
 
   it('opens the website in the web view with the address as JSON', async () => {

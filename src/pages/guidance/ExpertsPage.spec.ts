@@ -119,6 +119,16 @@ describe('the expert chooser', () => {
     expect(currentDialog()).toBeNull()
   })
 
+  it('opens an introduction of paragraphs and a table a line each, its cells parted', async () => {
+    const zhao = {
+      ...ZHANG,
+      introduction: '<p>专注于<b>专科批</b>，</p><p>帮助考生。</p><table><tr><td>从业年限</td><td>10年</td></tr></table>',
+    }
+    await open(listOf([zhao]))
+    await fireEvent.click(card('张海峰').getByText('专科批'))
+    expect(document.querySelector('.qv-modal__content')?.textContent).toBe('专注于专科批，\n帮助考生。\n从业年限 10年')
+  })
+
   it.each<[string, Record<string, unknown>[], boolean, string[]]>([
     ['the service says an expert is chosen', [WANG, LI], true, []],
     ['the card is the chosen one', [{ ...WANG, userSelected: true }, LI], false, ['选择']],

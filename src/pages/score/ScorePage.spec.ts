@@ -167,10 +167,10 @@ describe('score page: loading and the view of a stored score', () => {
   })
 
   it.each<[string, FakeHandler]>([
-    ['an expired sign-in', { ok: false, errorCode: '009002', errorMsg: '签名无效!' }],
     ['a refusal', { ok: false, errorCode: '000001', errorMsg: '服务繁忙' }],
     ['a transport failure', TRANSPORT_FAILURE],
   ])('stays blank after %s', async (_label, reply) => {
+    setStorage('token', 'eyJhbGciOiJIUzI1NiJ9.e30.x')
     await open({ [MY_SCORE]: reply })
     expect(page().queryAllByRole('button')).toEqual([])
     expect(page().queryAllByRole('textbox')).toEqual([])

@@ -74,13 +74,14 @@ const noDataShown = () => currentPage().queryByRole('img', { name: '暂无数据
 const drawnSeries = () => charts.flatMap((chart) => chart.setOption.mock.calls.map(([option]) => option.series))
 
 describe('the same-score page', () => {
-  it('asks a signed-out student to sign in, and asks the service nothing', async () => {
+  it('asks a signed-out student to sign in, asks the service nothing, and says under the dialog that it needs sign-in', async () => {
     const service = await open({}, false)
     const dialog = currentDialog()!
     expect(dialog.getByText('未登录或登录已过期，请重新登录')).toBeTruthy()
     expect(dialog.getAllByRole('button').map((button) => button.textContent)).toEqual(['确定'])
     expect(service.calls).toEqual([])
-    expect(noDataShown()).toBe(true)
+    expect(currentPage().getByText('登录后才能查看本页内容')).toBeTruthy()
+    expect(currentPage().getByRole('button', { name: '去登录' })).toBeTruthy()
   })
 
   it('asks for the three answers at once, and shows the headline, the chart and both lists whole', async () => {

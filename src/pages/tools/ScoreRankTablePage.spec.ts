@@ -158,6 +158,12 @@ describe('the score-to-rank page: filters and table', () => {
     expect(currentPage().queryByRole('table', { name: '同分数据' })).toBeNull()
   })
 
+  it('names no type in the caption for a province without types', async () => {
+    await open({ [LEVELS]: { obj: { gradeList: [] } } })
+    expect(menuTitles()).toEqual(['安徽省', '2024', '科类'])
+    expect(currentPage().getByRole('heading', { level: 2 }).textContent).toBe('2024安徽省')
+  })
+
   it('shows "加载中" while the years are asked for', async () => {
     const service = fakeService(HANDLERS)
     service.on(YEARS, () => new Promise<FakeReply>(() => undefined))
@@ -296,6 +302,36 @@ describe('the score-to-rank page: same-score figures', () => {
     await wait(5000)
     expect(service.callsTo(SAME)).toHaveLength(2)
     expect(figureCells()[0]).toBe('2023理科')
+  })
+
+  it.each<[string, string, string]>([
+    ['a type', '文科', '理科'],
+    ['a year', '2024', '2023'],
+  ])('clears the figures when %s is chosen, until the query with the new filters answers', async (_label, title, option) => {
+    await open()
+    await submitScore('598')
+    expect(figureCells()[0]).toBe('2024文科')
+    await choose(title, option)
+    expect(figureCells()).toEqual(['', '', '', ''])
+    await wait(2100)
+    expect(figureCells()[0]).toBe(option === '理科' ? '2024理科' : '2023文科')
+  })
+
+  it('drops the figures of a query answered after the filters changed', async () => {
+    const pending: (() => void)[] = []
+    const service = await open({
+      [SAME]: (request) => new Promise<FakeReply>((resolve) => pending.push(() => resolve(figuresOf(request) as FakeReply))),
+    })
+    await submitScore('598')
+    await choose('文科', '理科')
+    pending[0]()
+    await flush()
+    expect(currentPage().queryByRole('table', { name: '同分数据' })).toBeNull()
+    await wait(2100)
+    expect(service.callsTo(SAME)).toHaveLength(2)
+    pending[1]()
+    await flush()
+    expect(figureCells()[0]).toBe('2024理科')
   })
 
   it('shows only the figures of the latest query, whatever order the answers come in', async () => {

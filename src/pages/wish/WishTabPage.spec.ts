@@ -29,6 +29,7 @@ async function open(reply: FakeHandler = { obj: SUMMARY }, signedIn = true) {
 
 const summaryText = () => currentPage().getByLabelText('我的成绩').textContent
 const picture = () => currentPage().queryByRole('img', { name: '暂无数据' })
+const signInNeeded = () => currentPage().queryByText('登录后才能查看本页内容')
 
 async function tap(name: string | RegExp): Promise<void> {
   await fireEvent.click(currentPage().getByRole('button', { name }))
@@ -37,10 +38,10 @@ async function tap(name: string | RegExp): Promise<void> {
 }
 
 describe('the wish tab when signed out', () => {
-  it('asks to sign in each time it shows, sends nothing and shows the picture', async () => {
+  it('asks to sign in each time it shows, sends nothing and says that it needs sign-in', async () => {
     const service = await open({ obj: SUMMARY }, false)
     expect(currentDialog()?.getByText('未登录或登录已过期，请重新登录')).toBeTruthy()
-    expect(picture()).not.toBeNull()
+    expect(signInNeeded()).not.toBeNull()
     await userEvent.click(currentDialog()!.getByRole('button', { name: '取消' }))
     await navigationSettled()
     expect(stackRoutes()).toEqual([ROUTE])
@@ -125,11 +126,11 @@ describe('the wish tab when signed in', () => {
 
   it.each<[string, FakeReply | 'signed out', string | null]>([
     ['a newer summary', { obj: { ...SUMMARY, myVolunteer: 2 } }, '我的志愿表已创建2份'],
-    ['a show after signing out, which keeps the picture', 'signed out', null],
+    ['a show after signing out, which keeps saying that it needs sign-in', 'signed out', null],
   ])('drops a summary that arrives after %s', async (_label, second, card) => {
     await answerOutOfOrder(second)
     expect(currentPage().queryByRole('button', { name: /我的志愿表/ })?.textContent ?? null).toBe(card)
-    expect(picture() === null).toBe(card !== null)
+    expect(signInNeeded() === null).toBe(card !== null)
   })
 
   it('fetches the counts again each time it shows', async () => {

@@ -1,6 +1,8 @@
 // What the college detail and the brochure show of a college (collegeContent.json): introduction,
 // brochure, rankings, key subjects, pictures. Texts are templates filled with the college's own
-// name and place; every ranking and count is the stand-in's own, not a real figure.
+// name and place; every ranking, count and telephone number is the stand-in's own, not a real one.
+// The brochures are this year's and last year's: a college publishes one for each admission.
+import { examYear } from '../../http/clock'
 import { stableNumber } from '../../http/figures'
 import fixture from './collegeContent.json'
 import { rankOf, type FixtureCollege } from './colleges'
@@ -11,7 +13,8 @@ interface CollegeContentFixture {
   noIntroduction: string[]
   brochure: string
   brochures: Record<string, string>
-  brochureYears: number[]
+  /** How many brochures a college lists, this year's first. */
+  brochureCount: number
   rankingTables: string[]
   noRankings: string[]
   keySubjectTypes: string[]
@@ -34,6 +37,12 @@ function fill(template: string, college: FixtureCollege, year?: number): string 
     .replaceAll('{nature}', college.natureLabel)
     .replaceAll('{level}', college.levelLabel)
     .replaceAll('{year}', String(year ?? ''))
+    .replaceAll('{phone}', phoneOf(college))
+}
+
+/** The admission office's telephone: a made-up 400 number of the stand-in's own. */
+function phoneOf(college: FixtureCollege): string {
+  return `400-000-${String(stableNumber(`${college.id}:phone`, 0, 9999)).padStart(4, '0')}`
 }
 
 /** The introduction as HTML; null for the college that has none. */
@@ -42,14 +51,14 @@ export function introductionOf(college: FixtureCollege): string | null {
   return fill(content.introductions[college.id] ?? content.introduction, college)
 }
 
-/** The years of the college's brochures, newest first. */
-export function brochureYearsOf(): number[] {
-  return [...content.brochureYears]
+/** The years of the college's brochures, newest (this year's) first. */
+export function brochureYearsOf(now = new Date()): number[] {
+  return Array.from({ length: content.brochureCount }, (_, back) => examYear(now) - back)
 }
 
 /** The newest brochure as HTML. */
 export function brochureOf(college: FixtureCollege): string {
-  return fill(content.brochures[college.id] ?? content.brochure, college, content.brochureYears[0])
+  return fill(content.brochures[college.id] ?? content.brochure, college, brochureYearsOf()[0])
 }
 
 export function rankingsOf(college: FixtureCollege): { rankingTypeLabel: string; universityRanking: number }[] {

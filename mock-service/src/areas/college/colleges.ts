@@ -1,5 +1,6 @@
-// The colleges of the stand-in (colleges.json): real institutions in their real provinces and
-// cities. Types, natures, tags, rankings and every figure derived from them are the stand-in's own.
+// The colleges of the stand-in (colleges.json, built by scripts/buildColleges.ts from the education
+// ministry's list): every institution of the list with its department, province, city and level.
+// Types, natures, tags, standings, rankings and every figure derived from them are the stand-in's own.
 import type { RequestContext } from '../../http/router'
 import fixture from './colleges.json'
 
@@ -24,17 +25,33 @@ export interface FixtureCollege {
   icon: string
   /** A further name the lists show after the name (a former name), where the college has one. */
   nameNew?: string
+  /** The share of a province's candidates ranked above the college's admission line, before the province's own pull. */
+  standing: number
 }
 
+/** The colleges, the most selective first. */
 export const colleges: readonly FixtureCollege[] = fixture
 
+const BY_ID = new Map(colleges.map((college) => [college.id, college]))
+const BY_NAME = new Map(colleges.map((college) => [college.name, college]))
+const PLACE = new Map(colleges.map((college, index) => [college, index + 1]))
+
 export function collegeById(id: string | number): FixtureCollege | undefined {
-  return colleges.find((college) => college.id === String(id))
+  return BY_ID.get(String(id))
+}
+
+export function collegeByName(name: string): FixtureCollege | undefined {
+  return BY_NAME.get(name)
 }
 
 /** The stand-in's ranking: position in the fixture list, from 1. */
 export function rankOf(college: FixtureCollege): number {
-  return colleges.indexOf(college) + 1
+  return PLACE.get(college) ?? colleges.length + 1
+}
+
+/** Run by the ministry: by the education ministry or another central body. */
+export function isCentral(college: FixtureCollege): boolean {
+  return college.tags.includes('教育部直属') || college.tags.includes('中央部属')
 }
 
 /** A college as the service's college lists return it. */

@@ -1,14 +1,15 @@
 // A college's figures for one province: the batches it enrols in, each major's score line, its
-// own score lines by category and its enrolment plan. Every figure is the stand-in's own, made
-// from the recommendation's admission lines and stable pseudo-random shifts per college, province,
-// year and type, so that ranks grow as scores fall; none is a real figure of any college.
+// own score lines by category and its enrolment plan. The lines and plans are the admission lines'
+// (admissionLines.ts) for the province, type and year asked for, the 普通类 line being the
+// college's own; the special categories lie a few points below it. None is a real figure.
 import { lastAdmissionYear } from '../../http/clock'
 import { stableNumber } from '../../http/figures'
-import { enrolmentTypesOf } from '../account/enrolmentTypes'
+import { enrolmentTypeName } from '../account/enrolmentTypes'
 import { provinceByCode } from '../account/regions'
 import { MAJOR_CATEGORIES, MAJOR_TYPE_OF } from '../major/majors'
-import { BATCHES, lineOf, majorsOf, rankOfScore, studyTermsOf } from '../recommend/recommendation'
-import { hasBatches } from './collegeContent'
+import { mainTableKey, rankOfScore } from '../scoreTool/rank'
+import { studyTermsOf } from '../recommend/recommendation'
+import { admissionBatchesOf, collegeLineOf, collegePlanOf, majorLinesOf, type LineContext, type MajorLine } from './admissionLines'
 import type { FixtureCollege } from './colleges'
 
 export interface FigureBatch {
@@ -24,47 +25,30 @@ export interface FigureQuery {
   enrollBatch: string
 }
 
-const VOCATIONAL_BATCH: FigureBatch = { enrollBatchname: '专科批', enrollBatch: 'zk' }
-const TYPE_LABELS: Record<string, string> = { wk: '文科', lk: '理科', zh: '综合' }
 const CATEGORIES = ['普通类', '国家专项', '高校专项', '地方专项', '中外合作办学']
 /** The college whose own score lines run to 23 rows, three pages of ten. */
 const LONG_SCORE_LIST = '10003'
 
-export function batchesOf(college: FixtureCollege): FigureBatch[] {
-  if (!hasBatches(college)) return []
-  if (college.levelCode !== 'bk') return [VOCATIONAL_BATCH]
-  return BATCHES.filter((batch) => lineOf(college, batch.name) !== null).map((batch) => ({
+function provinceOf(college: FixtureCollege, code: string): string {
+  return code || college.provinceCode
+}
+
+/** The batches the college enrols in, in the province (its own when none is named). */
+export function batchesOf(college: FixtureCollege, provinceCode = ''): FigureBatch[] {
+  return admissionBatchesOf(college, provinceOf(college, provinceCode)).map((batch) => ({
     enrollBatchname: batch.name,
     enrollBatch: batch.code,
   }))
 }
 
-export function typeLabelOf(provinceCode: string, enrollType: string): string {
-  return (
-    enrolmentTypesOf(provinceCode).find((type) => type.enrollTypeCode === enrollType)?.enrollType ??
-    (Object.hasOwn(TYPE_LABELS, enrollType) ? TYPE_LABELS[enrollType] : enrollType)
-  )
+function batchOf(college: FixtureCollege, query: Pick<FigureQuery, 'provinceCode' | 'enrollBatch'>): FigureBatch | undefined {
+  const batches = batchesOf(college, query.provinceCode)
+  return query.enrollBatch ? batches.find((batch) => batch.enrollBatch === query.enrollBatch) : batches[0]
 }
 
-function batchOf(college: FixtureCollege, code: string): FigureBatch | undefined {
-  const batches = batchesOf(college)
-  return code ? batches.find((batch) => batch.enrollBatch === code) : batches[0]
-}
-
-function lineIn(college: FixtureCollege, batch: FigureBatch): number {
-  return lineOf(college, batch.enrollBatchname) ?? stableNumber(`${college.id}:vocational`, 380, 470)
-}
-
-/** How a province, a year and a type move the college's line. */
-function shift(college: FixtureCollege, query: FigureQuery): number {
-  const province = query.provinceCode || college.provinceCode
-  const home = province === college.provinceCode ? -12 : 0
-  return (
-    home +
-    stableNumber(`${college.id}:${province}:province`, -15, 15) +
-    stableNumber(`${college.id}:${query.year}:year`, -8, 8) +
-    (query.enrollType === 'wk' || query.enrollType === 'ls' ? -10 : 0)
-  )
+function contextOf(college: FixtureCollege, query: Pick<FigureQuery, 'provinceCode' | 'enrollType'>, year: number): LineContext {
+  const provinceCode = provinceOf(college, query.provinceCode)
+  return { provinceCode, typeName: enrolmentTypeName(provinceCode, query.enrollType), year }
 }
 
 function categoryOf(major: string): string {
@@ -73,33 +57,36 @@ function categoryOf(major: string): string {
 }
 
 function provinceName(code: string, college: FixtureCollege): string {
-  return provinceByCode(code || college.provinceCode)?.name ?? college.province
+  return provinceByCode(provinceOf(college, code))?.name ?? college.province
 }
 
-function uniqueOffers(college: FixtureCollege, line: number) {
-  const seen = new Set<string>()
-  return majorsOf(college, line).filter((offer) => !seen.has(offer.name) && seen.add(offer.name))
+/** The majors of the batch, each once: a major listed twice with its lower line dropped and both plans together. */
+function uniqueMajors(college: FixtureCollege, batchName: string, lines: LineContext): MajorLine[] {
+  const byName = new Map<string, MajorLine>()
+  for (const major of majorLinesOf(college, batchName, lines)) {
+    const first = byName.get(major.name)
+    byName.set(major.name, first ? { ...first, plan: first.plan + major.plan } : major)
+  }
+  return [...byName.values()]
 }
 
 /** Each major's line in the batch; a few majors lack their rank and top score. */
 export function majorScoresOf(college: FixtureCollege, query: FigureQuery): Record<string, unknown>[] {
-  const batch = batchOf(college, query.enrollBatch)
+  const batch = batchOf(college, query)
   if (!batch) return []
-  const line = lineIn(college, batch) + shift(college, query)
+  const lines = contextOf(college, query, query.year)
   const place = provinceName(query.provinceCode, college)
-  const typeLabel = typeLabelOf(query.provinceCode || college.provinceCode, query.enrollType)
-  return uniqueOffers(college, line).map((offer) => {
-    const lowestScore = offer.line
-    const partial = stableNumber(`${college.id}:${offer.name}:${query.year}:partial`, 0, 9) === 0
-    const highestScore = lowestScore + stableNumber(`${college.id}:${offer.name}:top`, 6, 28)
-    const { tuition, majorSystem } = studyTermsOf(college, offer.name)
+  return uniqueMajors(college, batch.enrollBatchname, lines).map((major) => {
+    const partial = stableNumber(`${college.id}:${major.name}:${query.year}:partial`, 0, 9) === 0
+    const highestScore = major.score + stableNumber(`${college.id}:${major.name}:top`, 6, 28)
+    const { tuition, majorSystem } = studyTermsOf(college, major.name)
     return {
-      majorNewName: offer.name,
-      lowestRank: partial ? 0 : rankOfScore(lowestScore),
-      lowestScore,
+      majorNewName: major.name,
+      lowestRank: partial ? 0 : major.rank,
+      lowestScore: major.score,
       highestScore: partial ? 0 : highestScore,
-      averageScore: Math.round((lowestScore * 2 + highestScore) / 3),
-      majorNewDet: `${offer.name}：${query.year}年在${place}${typeLabel}${batch.enrollBatchname}录取${offer.plan}人，学制${majorSystem}，学费${tuition}元/年，最低分与位次以省级招生考试机构公布为准`,
+      averageScore: Math.round((major.score * 2 + highestScore) / 3),
+      majorNewDet: `${major.name}：${query.year}年在${place}${lines.typeName}${batch.enrollBatchname}录取${major.plan}人，学制${majorSystem}，学费${tuition}元/年，最低分与位次以省级招生考试机构公布为准`,
     }
   })
 }
@@ -113,16 +100,22 @@ export function collegeScoresOf(
   const rows: Record<string, unknown>[] = []
   const newest = lastAdmissionYear(now)
   for (let year = newest; year > newest - 5; year -= 1) {
-    for (const batch of batchesOf(college)) {
-      const line = lineIn(college, batch) + shift(college, { ...query, year, enrollBatch: batch.enrollBatch })
+    const lines = contextOf(college, query, year)
+    const table = mainTableKey(lines.provinceCode, lines.typeName, year)
+    for (const batch of batchesOf(college, query.provinceCode)) {
+      const line = collegeLineOf(college, batch.enrollBatchname, lines)
+      if (!line) continue
       CATEGORIES.forEach((category, index) => {
-        const lowestScore = line - index * stableNumber(`${college.id}:${category}:gap`, 3, 9)
+        const lowestScore = line.score - index * stableNumber(`${college.id}:${category}:gap`, 3, 9)
         rows.push({
           enrollCategoryname: `${year}年${category}`,
           enrollBatchname: batch.enrollBatchname,
           lowestScore,
-          lowestRank: rankOfScore(lowestScore),
-          enrollNumber: stableNumber(`${college.id}:${year}:${category}:number`, 2, 180),
+          lowestRank: rankOfScore(table, lowestScore),
+          enrollNumber:
+            index === 0
+              ? collegePlanOf(college, batch.enrollBatchname, lines)
+              : stableNumber(`${college.id}:${year}:${category}:number`, 2, 40),
         })
       })
     }
@@ -133,17 +126,17 @@ export function collegeScoresOf(
 
 /** The planned places per major in the batch; one major's number is not published yet. */
 export function planOf(college: FixtureCollege, query: FigureQuery): Record<string, unknown>[] {
-  const batch = batchOf(college, query.enrollBatch)
+  const batch = batchOf(college, query)
   if (!batch) return []
-  const offers = uniqueOffers(college, lineIn(college, batch))
-  const unpublished = stableNumber(`${college.id}:${query.year}:unpublished`, 0, offers.length * 2)
-  return offers.map((offer, index) => {
-    const { tuition, majorSystem } = studyTermsOf(college, offer.name)
+  const majors = uniqueMajors(college, batch.enrollBatchname, contextOf(college, query, query.year))
+  const unpublished = stableNumber(`${college.id}:${query.year}:unpublished`, 0, majors.length * 2)
+  return majors.map((major, index) => {
+    const { tuition, majorSystem } = studyTermsOf(college, major.name)
     return {
-      majorNewName: offer.name,
+      majorNewName: major.name,
       enrollBatchname: batch.enrollBatchname,
-      majorCategoryname: categoryOf(offer.name),
-      enrollNumber: index === unpublished ? null : offer.plan,
+      majorCategoryname: categoryOf(major.name),
+      enrollNumber: index === unpublished ? null : major.plan,
       majordet: `学制${majorSystem}，学费${tuition}元/年，${query.year}年面向${provinceName(query.provinceCode, college)}招生`,
     }
   })

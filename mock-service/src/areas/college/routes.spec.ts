@@ -93,7 +93,7 @@ describe('one college', () => {
     const info = (await client.post('app/college/info.shtml', null, { id: '10003' })).obj as Record<string, unknown>
     expect(info).toMatchObject({
       collegeInfo: { bgIcon: expect.stringMatching(/^college_bg\//) },
-      brochureList: [{ year: 2021 }, { year: 2020 }],
+      brochureList: [{ year: 2027 }, { year: 2026 }],
     })
     expect(String((info.dataInfo as { jianjie: string }).jianjie)).toContain('清华大学')
     expect((info.rankList as unknown[]).length).toBe(2)

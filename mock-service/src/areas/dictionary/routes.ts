@@ -56,9 +56,10 @@ function rankLevels(context: RequestContext) {
   })
 }
 
+/** The batches a college enrols in, in the province asked for (its own when none is named). */
 function collegeBatches(context: RequestContext) {
   const college = collegeById(context.field('collegeId').trim())
-  return ok(college ? batchesOf(college) : [])
+  return ok(college ? batchesOf(college, context.field('enrollRegoin').trim()) : [])
 }
 
 export function registerDictionary(router: Router): void {

@@ -1,10 +1,13 @@
 // The wish check of the stand-in: each province's enrolment types and exam model, the colleges
-// and their majors, and a verdict of the stand-in's own. The admission lines and subject
-// requirements below are stable pseudo-random figures per college and major, not real ones.
+// and their majors, and a verdict of the stand-in's own. A major's line is last year's, in the
+// province and type checked, as the college's figure tabs show it (college/admissionLines); the
+// subject requirements are stable figures per major, not real ones.
+import { lastAdmissionYear } from '../../http/clock'
 import { stableNumber } from '../../http/figures'
-import { enrolmentTypesOf } from '../account/enrolmentTypes'
+import { enrolmentTypeName, enrolmentTypesOf } from '../account/enrolmentTypes'
+import { admissionBatchesOf, majorLinesOf, type LineContext } from '../college/admissionLines'
 import { colleges, type FixtureCollege } from '../college/colleges'
-import { MAJORS_BY_TYPE } from '../recommend/recommendation'
+import { offeredMajorsOf } from '../college/majorOffers'
 
 export interface CheckType {
   enrollTypename: string
@@ -46,8 +49,15 @@ export function collegesMatching(nameLike: string): FixtureCollege[] {
   return keyword ? colleges.filter((college) => college.name.includes(keyword)) : [...colleges]
 }
 
+/** The majors the college offers; none for a college that enrols in no batch. */
 export function majorsOf(college: FixtureCollege): readonly string[] {
-  return MAJORS_BY_TYPE[college.typeCode] ?? MAJORS_BY_TYPE.zh ?? []
+  return admissionBatchesOf(college, college.provinceCode).length ? offeredMajorsOf(college) : []
+}
+
+/** The lines of the check: last year's, of the province and the type the check's code names. */
+function checkContextOf(province: string, enrollType: string, now = new Date()): LineContext {
+  const code = Object.keys(CHECK_CODES).find((profileCode) => CHECK_CODES[profileCode] === enrollType) ?? enrollType
+  return { provinceCode: province, typeName: enrolmentTypeName(province, code), year: lastAdmissionYear(now) }
 }
 
 export interface CheckRequest {
@@ -61,30 +71,35 @@ export interface CheckRequest {
   major: string
 }
 
-export interface MajorLine {
+export interface CheckedLine {
+  /** Last year's lowest score of the major in the province and type, and its rank. */
   score: number
   rank: number
+  /** The batch of that line: the first in which the college admits in the province. */
+  batch: string
   /** The elective the major asks for under the type's model, or null. */
   requiredSubject: string | null
 }
 
-export function majorLineOf(request: Pick<CheckRequest, 'province' | 'enrollType' | 'college' | 'major'>): MajorLine {
-  const key = `${request.province}|${request.enrollType}|${request.college.id}|${request.major}`
-  const score = stableNumber(`${key}|score`, 480, 660)
-  // The rank follows the score: the higher the line, the better the rank it asks for.
-  const rank = Math.max(100, (700 - score) * 400 + stableNumber(`${key}|rank`, 0, 3000))
+/** The line a major is checked against; null for a major the college does not offer there. */
+export function majorLineOf(request: Pick<CheckRequest, 'province' | 'enrollType' | 'college' | 'major'>): CheckedLine | null {
+  const lines = checkContextOf(request.province, request.enrollType)
+  const batch = admissionBatchesOf(request.college, request.province)[0]
+  const line = batch && majorLinesOf(request.college, batch.name, lines).find((major) => major.name === request.major)
+  if (!batch || !line) return null
   const model = examModelOf(request.enrollType)
   let requiredSubject: string | null = null
   if (model && stableNumber(`${request.major}|asks`, 0, 2) === 0) {
     const codes = Object.keys(ELECTIVES[model])
     requiredSubject = codes[stableNumber(`${request.major}|subject`, 0, codes.length - 1)] ?? null
   }
-  return { score, rank, requiredSubject }
+  return { score: line.score, rank: line.rank, batch: batch.name, requiredSubject }
 }
 
 /** The verdict text: the subject requirement first, then the score and the rank against the major's line. */
 export function verdictOf(request: CheckRequest): string {
   const line = majorLineOf(request)
+  if (!line) return `不合格：${request.college.name}今年在本省未安排${request.major}专业的招生计划。`
   const where = `${request.college.name}${request.major}专业`
   if (line.requiredSubject && !request.subjects.includes(line.requiredSubject)) {
     const model = examModelOf(request.enrollType) as '33' | '312'

@@ -2,8 +2,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startMockService, type MockService } from '../../http/server'
 import { serviceClient } from '../../http/testClient'
+import { pinClock } from '../../http/testClock'
 import { collegeById } from '../college/colleges'
 import { majorLineOf, majorsOf } from './eligibility'
+
+// A major's line is last year's.
+pinClock('2027-03-01T12:00:00+08:00')
 
 let service: MockService & { url: string }
 let client: ReturnType<typeof serviceClient>
@@ -79,9 +83,10 @@ describe('the wish check', () => {
   })
 
   describe('the verdict', () => {
-    const college = collegeById('10001')!
+    const college = collegeById('10074')!
     const [major] = majorsOf(college)
-    const line = majorLineOf({ province: '340000', enrollType: 'lk', college, major })
+    // Read in the tests, under the pinned clock.
+    const lineOfMajor = () => majorLineOf({ province: '340000', enrollType: 'lk', college, major })!
     const check = (score: number, rank: number, extra: Record<string, string> = {}) =>
       client.post('/app/detect/startTesting.shtml', null, {
         enrollRegoin: '340000',
@@ -96,20 +101,21 @@ describe('the wish check', () => {
     const verdict = async (score: number, rank: number) =>
       ((await check(score, rank)).obj as { listResult: { result: string }[] }).listResult[0].result
 
-    it.each([
-      ['meets both', line.score + 5, line.rank - 10, /^合格/],
-      ['meets the score only', line.score, line.rank + 10, /^有风险.*分数达到/],
-      ['meets the rank only', line.score - 1, line.rank, /^有风险.*省排名达到/],
-      ['meets neither', line.score - 1, line.rank + 1, /^不合格/],
-    ])('follows the score and rank: %s', async (_label, score, rank, expected) => {
-      expect(await verdict(score, rank)).toMatch(expected)
+    it.each<[string, number, number, RegExp]>([
+      ['meets both', 5, -10, /^合格/],
+      ['meets the score only', 0, 10, /^有风险.*分数达到/],
+      ['meets the rank only', -1, 0, /^有风险.*省排名达到/],
+      ['meets neither', -1, 1, /^不合格/],
+    ])('follows the score and rank: %s', async (_label, scoreAbove, rankBelow, expected) => {
+      const line = lineOfMajor()
+      expect(await verdict(line.score + scoreAbove, line.rank + rankBelow)).toMatch(expected)
     })
 
     it('fails a major whose required elective was not chosen, and passes it once chosen', async () => {
       const asking = majorsOf(college).find(
-        (name) => majorLineOf({ province: '330000', enrollType: 'zh', college, major: name }).requiredSubject,
+        (name) => majorLineOf({ province: '330000', enrollType: 'zh', college, major: name })?.requiredSubject,
       )!
-      const { requiredSubject, score, rank } = majorLineOf({ province: '330000', enrollType: 'zh', college, major: asking })
+      const { requiredSubject, score, rank } = majorLineOf({ province: '330000', enrollType: 'zh', college, major: asking })!
       const fields = { enrollRegoin: '330000', enrollType: 'zh', majorName: asking }
       const other = requiredSubject === 'DILI' ? 'LISHI' : 'DILI'
       const without = await check(score, rank, { ...fields, organType: [other, other, other].join(',') })

@@ -4,7 +4,7 @@
 // the catalogue. Every ratio and share is the stand-in's own, from stable figures per major.
 import { stableNumber } from '../../http/figures'
 import { colleges, type FixtureCollege } from '../college/colleges'
-import { MAJORS_BY_TYPE } from '../recommend/recommendation'
+import { offeredMajorsOf } from '../college/majorOffers'
 import { CATALOGUE, majorByCode, type CatalogueMajor } from './catalogue'
 import { FIVE_YEAR_MAJORS } from './majors'
 import fixture from './profiles.json'
@@ -170,6 +170,6 @@ export function offeringColleges(code: string): FixtureCollege[] {
   return colleges.filter(
     (college) =>
       college.levelCode === 'bk' &&
-      ((MAJORS_BY_TYPE[college.typeCode] ?? []).includes(major.majorName) || college.typeCode === TYPE_OF_CATEGORY[major.categoryCode]),
+      (offeredMajorsOf(college).includes(major.majorName) || college.typeCode === TYPE_OF_CATEGORY[major.categoryCode]),
   )
 }

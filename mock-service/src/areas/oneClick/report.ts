@@ -1,19 +1,18 @@
-// The one-click wish report, composed from the recommendation model: a third of the slots from
-// each band, without the excluded colleges, provinces and major types; stored like a saved list.
-import { examYear } from '../../http/clock'
+// The one-click wish report, composed from the recommendation model on last year's lines of the
+// student's province and type: a third of the slots from each band, without the excluded colleges,
+// provinces and major types; stored like a saved list.
 import { isRecord, scalar } from '../../http/values'
+import { majorLinesOf, type LineContext, type MajorLine } from '../college/admissionLines'
 import { MAJOR_TYPE_OF } from '../major/majors'
 import type { SavedWishRow } from '../personal/wishLists'
 import {
   NO_FILTERS,
   candidatesFor,
   majorProbabilityOf,
-  majorsOf,
   recommendedCollegeOf,
   studyTermsOf,
   type Batch,
   type Candidate,
-  type MajorOffer,
   type Policy,
 } from '../recommend/recommendation'
 
@@ -27,19 +26,19 @@ export interface Exclusions {
 
 interface ReportWish {
   candidate: Candidate
-  majors: MajorOffer[]
+  majors: MajorLine[]
 }
 
 /** The college's majors without the excluded types, each name once, the likeliest first. */
-function majorsFor(candidate: Candidate, score: number, batch: Batch, excludedTypes: ReadonlySet<string>): MajorOffer[] {
+function majorsFor(candidate: Candidate, lines: LineContext, score: number, batch: Batch, excludedTypes: ReadonlySet<string>): MajorLine[] {
   const seen = new Set<string>()
-  const offers = majorsOf(candidate.college, candidate.line).filter((offer) => {
-    if (seen.has(offer.name) || excludedTypes.has(MAJOR_TYPE_OF[offer.name] ?? '')) return false
-    seen.add(offer.name)
+  const majors = majorLinesOf(candidate.college, batch.name, lines).filter((major) => {
+    if (seen.has(major.name) || excludedTypes.has(MAJOR_TYPE_OF[major.name] ?? '')) return false
+    seen.add(major.name)
     return true
   })
-  const probability = (offer: MajorOffer) => majorProbabilityOf(candidate.college, offer, score)
-  return offers.sort((a, b) => probability(b) - probability(a)).slice(0, batch.majorsPerWish)
+  const probability = (major: MajorLine) => majorProbabilityOf(candidate.college, major, score)
+  return majors.sort((a, b) => probability(b) - probability(a)).slice(0, batch.majorsPerWish)
 }
 
 /**
@@ -47,10 +46,10 @@ function majorsFor(candidate: Candidate, score: number, batch: Batch, excludedTy
  * colleges left when a band runs short, highest line first. Excluded colleges and provinces are left
  * out, and so is a college left without majors once the excluded types are gone.
  */
-export function composeReport(score: number, batch: Batch, excluded: Exclusions): ReportWish[] {
-  const usable: ReportWish[] = candidatesFor(score, batch.name, NO_FILTERS)
+export function composeReport(lines: LineContext, score: number, batch: Batch, excluded: Exclusions): ReportWish[] {
+  const usable: ReportWish[] = candidatesFor(lines, score, batch, NO_FILTERS)
     .filter(({ college }) => !excluded.colleges.has(college.id) && !excluded.provinces.has(college.provinceCode))
-    .map((candidate) => ({ candidate, majors: majorsFor(candidate, score, batch, excluded.majorTypes) }))
+    .map((candidate) => ({ candidate, majors: majorsFor(candidate, lines, score, batch, excluded.majorTypes) }))
     .filter((wish) => wish.majors.length > 0)
   const quota = Math.ceil(batch.slots / POLICIES.length)
   const picked = new Set<ReportWish>()
@@ -71,12 +70,11 @@ function lastAdmission(college: Record<string, unknown>, field: 'lowestScore' | 
 }
 
 /** The stored rows of a report; its slots count from 0, as the service's generated lists do. */
-export function reportRows(wishes: ReportWish[], score: number, batch: Batch): SavedWishRow[] {
-  const year = examYear()
+export function reportRows(wishes: ReportWish[], lines: LineContext, score: number, batch: Batch): SavedWishRow[] {
   return wishes.flatMap(({ candidate, majors }, slot) => {
-    const college = recommendedCollegeOf(candidate, batch.name, score, year)
-    return majors.map((offer) => {
-      const terms = studyTermsOf(candidate.college, offer.name)
+    const college = recommendedCollegeOf(candidate, batch.name, score, lines)
+    return majors.map((major) => {
+      const terms = studyTermsOf(candidate.college, major.name)
       return {
         collegeId: candidate.college.id,
         college: candidate.college.name,
@@ -86,9 +84,9 @@ export function reportRows(wishes: ReportWish[], score: number, batch: Batch): S
         prevEnrollScore: lastAdmission(college, 'lowestScore'),
         prevEnrollRank: lastAdmission(college, 'lowestRanking'),
         sort: slot,
-        major: offer.name,
-        majorProbability: majorProbabilityOf(candidate.college, offer, score),
-        majorPlanNum: offer.plan,
+        major: major.name,
+        majorProbability: majorProbabilityOf(candidate.college, major, score),
+        majorPlanNum: major.plan,
         tuition: terms.tuition,
         majorSystem: terms.majorSystem,
       }

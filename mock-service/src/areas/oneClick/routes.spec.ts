@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { MAJOR_CATEGORIES, MAJOR_TYPE_OF } from '../major/majors'
-import { MAJORS_BY_TYPE } from '../recommend/recommendation'
+import { MAJORS_BY_TYPE } from '../college/majorOffers'
 import { collegeById, colleges } from '../college/colleges'
 import { startMockService, type MockService } from '../../http/server'
 import { DEMO_STUDENTS } from '../../http/students'
 import { serviceClient, type Fields } from '../../http/testClient'
+import { scoreOf } from '../personal/scores'
 import { wishListOf, type SavedWishList } from '../personal/wishLists'
 
 const STUDENT = DEMO_STUDENTS.withScore.id
@@ -99,7 +100,8 @@ describe('the one-click operations', () => {
 describe('the one-click report', () => {
   it('stores a full list of the batch for the student, slots counted from 0', async () => {
     const list = await report({ batch: 'bk1', ...NO_EXCLUSIONS })
-    expect([list.batch, list.enrollType, list.score, list.rank, list.province]).toEqual(['本科一批', '理科', 598, 18562, '安徽省'])
+    const { sort } = scoreOf(service.store, STUDENT)!
+    expect([list.batch, list.enrollType, list.score, list.rank, list.province]).toEqual(['本科一批', '理科', 598, sort, '安徽省'])
     expect(collegesOf(list)).toHaveLength(6)
     expect([...new Set(list.rows.map((row) => row.sort))]).toEqual([0, 1, 2, 3, 4, 5])
     expect(list.rows.every((row) => row.majorObey === 'fc' && typeof row.majorProbability === 'number')).toBe(true)
@@ -151,7 +153,7 @@ describe('the one-click report', () => {
     expect(detail.obj).toMatchObject({
       enrollType: '理科',
       provinceVolunteer: { province: '安徽省' },
-      scoreBean: { totalScore: 598, sort: 18562 },
+      scoreBean: { totalScore: 598, sort: scoreOf(service.store, STUDENT)!.sort },
     })
   })
 })

@@ -1,6 +1,7 @@
 // The one-click wish report: the student's score and batches, the exclusion lists (major
 // categories and types, colleges by filter) and the report itself, which the stand-in composes
 // from its recommendation model and stores like a saved wish list.
+import { lastAdmissionYear } from '../../http/clock'
 import { ok, refuse } from '../../http/envelope'
 import { OPERATIONS } from '../../http/operations'
 import type { Router } from '../../http/router'
@@ -9,7 +10,7 @@ import { colleges } from '../college/colleges'
 import { MAJOR_CATEGORIES } from '../major/majors'
 import { studentWithScore, totalOf } from '../personal/scores'
 import { saveWishList } from '../personal/wishLists'
-import { BATCHES } from '../recommend/recommendation'
+import { batchesFor, contextOf } from '../recommend/recommendation'
 import { composeReport, reportRows } from './report'
 
 const ops = OPERATIONS.oneClickFillApi
@@ -20,7 +21,7 @@ export function registerOneClick(router: Router): void {
     return ok({
       userScoreInfo: { totalScore: score.totalScore },
       userBean: userBean(student),
-      batchLineList: BATCHES.map((batch) => ({ batchName: batch.name, batchCode: batch.code })),
+      batchLineList: batchesFor(student).map((batch) => ({ batchName: batch.name, batchCode: batch.code })),
     })
   })
 
@@ -48,10 +49,11 @@ export function registerOneClick(router: Router): void {
 
   router.serve(ops.excelReport, async (context) => {
     const { student, score } = await studentWithScore(context)
-    const batch = BATCHES.find((entry) => entry.code === context.field('batch').trim())
+    const batch = batchesFor(student).find((entry) => entry.code === context.field('batch').trim())
     if (!batch) refuse('请选择批次')
     const total = totalOf(score)
-    const wishes = composeReport(total, batch, {
+    const lines = contextOf(student, lastAdmissionYear())
+    const wishes = composeReport(lines, total, batch, {
       colleges: new Set(context.list('collegeList')),
       majorTypes: new Set(context.list('majorList')),
       provinces: new Set(context.list('provceList')),
@@ -64,7 +66,7 @@ export function registerOneClick(router: Router): void {
       score: score.totalScore,
       rank: score.sort,
       province: student.privice,
-      rows: reportRows(wishes, total, batch),
+      rows: reportRows(wishes, lines, total, batch),
     })
     return ok(saved.id)
   })

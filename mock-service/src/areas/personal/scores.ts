@@ -2,8 +2,9 @@
 // the checks that operations needing a score share.
 import { CODES, Refusal, refuse } from '../../http/envelope'
 import type { RequestContext } from '../../http/router'
-import { perStudent, type Store } from '../../http/store'
+import { PerStudent, storeSlice, type Store } from '../../http/store'
 import { PROVINCE_WITHOUT_DATA, type Student } from '../../http/students'
+import { rankOfScore, studentTableKey } from '../scoreTool/rank'
 import examModes from './examModes.json'
 import seedScores from './scores.json'
 
@@ -50,16 +51,25 @@ const EMPTY_SUBJECTS = {
   specializedNumber: '',
 }
 
-/** A score of scores.json: the subjects not taken may be left out. */
-type SeededScore = Omit<StoredScore, keyof typeof EMPTY_SUBJECTS> & Partial<StoredScore>
+/** A score of scores.json: the subjects not taken may be left out, and the rank is the table's. */
+type SeededScore = Omit<StoredScore, keyof typeof EMPTY_SUBJECTS | 'sort'> & Partial<StoredScore>
 
 const SEEDED: Record<string, { revisionsLeft: number; score: SeededScore }> = seedScores
 
-/** Each student's score, or null before the first entry; the demo students' ones from scores.json. */
-export const scoreRecords = perStudent<ScoreRecord | null>((studentId) => {
-  const seeded = SEEDED[studentId]
-  return seeded ? { revisionsLeft: seeded.revisionsLeft, score: { ...EMPTY_SUBJECTS, ...seeded.score } } : null
-})
+/**
+ * Each student's score, or null before the first entry; the demo students' ones from scores.json,
+ * ranked in their province's table of the year before their exam, as the rank table shows it.
+ */
+export const scoreRecords = storeSlice(
+  (store) =>
+    new PerStudent<ScoreRecord | null>((studentId) => {
+      const seeded = SEEDED[studentId]
+      const student = store.students.get(studentId)
+      if (!seeded || !student) return null
+      const sort = rankOfScore(studentTableKey(student), totalOf(seeded.score))
+      return { revisionsLeft: seeded.revisionsLeft, score: { ...EMPTY_SUBJECTS, ...seeded.score, sort } }
+    }),
+)
 
 export function scoreOf(store: Store, studentId: string): StoredScore | null {
   return scoreRecords(store).of(studentId)?.score ?? null

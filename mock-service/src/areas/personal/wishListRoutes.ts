@@ -1,5 +1,6 @@
 // The student's saved wish lists: the wish tab's summary, the lists page by page (newest first),
 // deleting one and one list's rows. Only lists of the student of the "jwt" are found.
+import { lastAdmissionYear } from '../../http/clock'
 import { ok, refuse } from '../../http/envelope'
 import { OPERATIONS } from '../../http/operations'
 import { pageList } from '../../http/paging'
@@ -7,7 +8,7 @@ import type { Router } from '../../http/router'
 import type { Store } from '../../http/store'
 import type { Student } from '../../http/students'
 import { reportsOf } from '../assessment/reports'
-import { BATCHES, NO_FILTERS, candidatesFor } from '../recommend/recommendation'
+import { NO_FILTERS, batchesFor, candidatesFor, contextOf } from '../recommend/recommendation'
 import { hasProvinceData, scoreOf, totalOf } from './scores'
 import { deleteWishList, wishListOf, wishListsOf } from './wishLists'
 
@@ -15,13 +16,15 @@ const ops = OPERATIONS.personalApi
 const PAGE_ROWS = 10
 const NOT_FOUND = '志愿表不存在'
 
-/** The colleges within reach of the student's score: those in any band of any batch, each once. */
+/**
+ * The colleges within reach of the student's score: those in the three bands of the batch the
+ * recommendation opens with (the province's first), on last year's lines, as its band tabs count them.
+ */
 function reachableCount(store: Store, student: Student): number {
   const score = scoreOf(store, student.id)
   if (!score || !hasProvinceData(student)) return 0
-  const ids = new Set<string>()
-  for (const batch of BATCHES) for (const candidate of candidatesFor(totalOf(score), batch.name, NO_FILTERS)) ids.add(candidate.college.id)
-  return ids.size
+  const [batch] = batchesFor(student)
+  return candidatesFor(contextOf(student, lastAdmissionYear()), totalOf(score), batch, NO_FILTERS).length
 }
 
 export function registerWishLists(router: Router): void {

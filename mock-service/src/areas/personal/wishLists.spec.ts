@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startMockService, type MockService } from '../../http/server'
 import { DEMO_STUDENTS } from '../../http/students'
 import { serviceClient } from '../../http/testClient'
+import { scoreOf } from './scores'
 import { saveWishList, wishListsOf, type SavedWishRow } from './wishLists'
 
 const STUDENT = DEMO_STUDENTS.withScore.id
@@ -60,7 +61,7 @@ describe('the wish tab summary', () => {
     expect(before.obj).toMatchObject({
       logins: true,
       myVolunteer: 2,
-      userBean: { artsSciencesLabel: '理科', totleScore: 598, sort: 18562 },
+      userBean: { artsSciencesLabel: '理科', totleScore: 598, sort: scoreOf(service.store, STUDENT)!.sort },
       privice: '安徽省',
       evaluation: 8,
     })

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startMockService, type MockService } from '../../http/server'
 import { DEMO_STUDENTS } from '../../http/students'
+import { scoreOf } from './scores'
 import { wishListOf, wishListsOf } from './wishLists'
 
 const PATH = 'app/fill-volunteer/api/add.shtml'
@@ -60,7 +61,8 @@ describe('the wish-list save', () => {
     ])
     expect(reply.ok).toBe(true)
     const list = wishListOf(service.store, DEMO_STUDENTS.withScore.id, String(reply.obj))!
-    expect([list.batch, list.enrollType, list.score, list.rank, list.province]).toEqual(['本科一批', '理科', 598, 18562, '安徽省'])
+    const { sort } = scoreOf(service.store, DEMO_STUDENTS.withScore.id)!
+    expect([list.batch, list.enrollType, list.score, list.rank, list.province]).toEqual(['本科一批', '理科', 598, sort, '安徽省'])
     expect(list.rows.map((row) => [row.collegeId, row.sort, row.major, row.majorProbability, row.majorObey])).toEqual([
       ['10074', 1, '法学', 62, 'fc'],
       ['10074', 1, '经济学', 58, 'fc'],

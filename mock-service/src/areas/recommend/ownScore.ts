@@ -1,9 +1,9 @@
-// The student's own score with the batch lines of the province, as both finders and the
+// The student's own score with the batches of the province, as both finders and the
 // recommendation ask for it; only the type tags differ (college types or major types).
 import { examYear } from '../../http/clock'
 import type { Student } from '../../http/students'
 import type { StoredScore } from '../personal/scores'
-import { BATCHES } from './recommendation'
+import { batchesFor } from './recommendation'
 
 export function ownScoreOf(
   student: Student,
@@ -12,7 +12,7 @@ export function ownScoreOf(
 ): Record<string, unknown> {
   const year = examYear()
   return {
-    batchLine: BATCHES.map((batch) => ({
+    batchLine: batchesFor(student).map((batch) => ({
       batchName: batch.name,
       regionName: student.privice,
       enrollTypename: student.artsSciencesLabel,

@@ -4,6 +4,7 @@ import { startMockService, type MockService } from '../../http/server'
 import { serviceClient } from '../../http/testClient'
 import { DEMO_STUDENTS } from '../../http/students'
 import { MAJOR_TYPE_OF } from '../major/majors'
+import { scoreOf } from '../personal/scores'
 
 let service: MockService & { url: string }
 let client: ReturnType<typeof serviceClient>
@@ -68,7 +69,7 @@ describe('the own score of the major finder', () => {
     expect(ok).toBe(true)
     expect(obj.batchLine.map((line: { batchName: string }) => line.batchName)).toEqual(['本科一批', '本科二批'])
     expect(obj.collegeTypes).toContainEqual({ codeLabel: '计算机类', codeValue: '0809' })
-    expect(obj.userScore).toEqual({ totalScore: 598, sort: 18562 })
+    expect(obj.userScore).toEqual({ totalScore: 598, sort: scoreOf(service.store, STUDENT)!.sort })
   })
 
   it('answers a fractional score as it is stored', async () => {

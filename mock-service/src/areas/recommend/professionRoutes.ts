@@ -7,7 +7,7 @@ import { pageList } from '../../http/paging'
 import type { Router } from '../../http/router'
 import { studentWithScore, totalOf } from '../personal/scores'
 import { HOT_MAJOR_TYPES, matchedPairOf, matchedPairs } from './professionMatch'
-import { BATCHES, batchByName } from './recommendation'
+import { batchesFor, contextOf } from './recommendation'
 import { ownScoreOf } from './ownScore'
 
 const ops = OPERATIONS.recommendApi
@@ -20,12 +20,13 @@ export function registerProfession(router: Router): void {
   })
 
   router.serve(ops.getProfession, async (context) => {
-    const { score } = await studentWithScore(context)
-    const batch = batchByName(context.field('enrollBatchLabel').trim()) ?? BATCHES[0]
-    // The past admissions count back from the year asked for, whatever year that is.
-    const year = context.number('enrollScoreYear') || examYear()
-    const pairs = matchedPairs(totalOf(score), {
-      batchName: batch.name,
+    const { student, score } = await studentWithScore(context)
+    const batches = batchesFor(student)
+    const batch = batches.find((entry) => entry.name === context.field('enrollBatchLabel').trim()) ?? batches[0]
+    // The lines and past admissions count back from the year asked for, whatever year that is.
+    const lines = contextOf(student, (context.number('enrollScoreYear') || examYear()) - 1)
+    const pairs = matchedPairs(lines, totalOf(score), {
+      batch,
       majorType: context.field('majorType'),
       scoreDown: context.number('scoreDown'),
       scoreOn: context.number('scoreOn'),
@@ -36,7 +37,7 @@ export function registerProfession(router: Router): void {
       batchLabels: batch.name,
       collegeProfession: {
         obj: {
-          dataList: paged.dataList.map((pair, index) => matchedPairOf(pair, (paged.page - 1) * paged.rows + index, batch.name, year)),
+          dataList: paged.dataList.map((pair, index) => matchedPairOf(pair, (paged.page - 1) * paged.rows + index, batch.name, lines)),
           totalPage: paged.totalPage,
           page: paged.page,
         },

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { collegeLineOf } from '../college/admissionLines'
 import { collegeById } from '../college/colleges'
-import { lineOf } from './recommendation'
+import { scoreOf } from '../personal/scores'
 import { startMockService, type MockService } from '../../http/server'
 import { DEMO_STUDENTS } from '../../http/students'
 import { pinClock } from '../../http/testClock'
@@ -59,14 +60,18 @@ type College = {
 }
 
 /** Every college of a band, page by page. */
-async function wholeBand(fields: Partial<typeof SEARCH>): Promise<College[]> {
-  const first = await recommend({ ...fields, page: 1 })
+async function wholeBand(fields: Partial<typeof SEARCH>, jwt?: string): Promise<College[]> {
+  const first = await recommend({ ...fields, page: 1 }, jwt)
   const all: College[] = [...first.obj.collegeRecommend.obj.dataList]
   for (let page = 2; page <= first.obj.collegeRecommend.obj.totalPage; page += 1) {
-    all.push(...(await recommend({ ...fields, page })).obj.collegeRecommend.obj.dataList)
+    all.push(...(await recommend({ ...fields, page }, jwt)).obj.collegeRecommend.obj.dataList)
   }
   return all
 }
+
+/** A college's line of last year in 安徽 理科, the demo student's. */
+const lineOf = (college: College, batch = '本科一批') =>
+  collegeLineOf(collegeById(college.id)!, batch, { provinceCode: '340000', typeName: '理科', year: 2026 })!.score
 
 beforeAll(async () => {
   service = await startMockService({ port: 0, host: '127.0.0.1', appDir: null, jwtSecret: 'recommend-test-secret' })
@@ -85,7 +90,7 @@ describe('the own score', () => {
       ['本科一批', '安徽省', '理科'],
       ['本科二批', '安徽省', '理科'],
     ])
-    expect(reply.obj.userScore).toEqual({ totalScore: 598, sort: 18562 })
+    expect(reply.obj.userScore).toEqual({ totalScore: 598, sort: scoreOf(service.store, DEMO_STUDENTS.withScore.id)!.sort })
   })
 
   it.each<[string, () => Promise<string>, string]>([
@@ -136,9 +141,8 @@ describe('the recommendation', () => {
 
   it('ranks colleges with lines above the score as 冲 and well below it as 保', async () => {
     const [attempt, guarantee] = await Promise.all([wholeBand({ policy: 'attempt' }), wholeBand({ policy: 'guarantee' })])
-    const line = (college: College) => lineOf(collegeById(college.id)!, '本科一批')!
-    expect(attempt.every((college) => line(college) > 598)).toBe(true)
-    expect(guarantee.every((college) => line(college) <= 580)).toBe(true)
+    expect(attempt.every((college) => lineOf(college) > 598)).toBe(true)
+    expect(guarantee.every((college) => lineOf(college) <= 580)).toBe(true)
   })
 
   it('holds colleges without history and colleges whose latest rank is 0', async () => {
@@ -149,29 +153,25 @@ describe('the recommendation', () => {
     expect(withHistory.historyEnrollList.map((entry) => entry.year)).toEqual([2026, 2025, 2024])
   })
 
-  it.each<[string, Partial<typeof SEARCH>, (college: College) => boolean]>([
+  // 民办 colleges admit in 本科二批, within reach of 13800000008 (安徽 文科, 520.5).
+  it.each<[string, Partial<typeof SEARCH>, (college: College) => boolean, string?]>([
     ['type', { type: 'lg' }, (college) => college.type === '理工类'],
-    ['nature', { nature: 'mb', enrollBatchLabel: '本科二批' }, (college) => college.nature === '民办'],
+    ['nature', { nature: 'mb', enrollBatchLabel: '本科二批' }, (college) => college.nature === '民办', DEMO_STUDENTS.artCandidate.id],
     ['region', { collegeRegion: '340000' }, (college) => collegeById(college.id)?.provinceCode === '340000'],
     ['name', { name: '安徽' }, (college) => college.name.includes('安徽')],
-    [
-      'score range',
-      { scoreDown: 600, scoreOn: 615 },
-      (college) => {
-        const line = lineOf(collegeById(college.id)!, '本科一批')!
-        return line >= 600 && line <= 615
-      },
-    ],
-  ])('filters by %s in every band and counts what the filter leaves', async (_label, filter, fits) => {
-    const unfiltered = (await recommend({ policy: 'guarantee' })).obj.collegeRecommend.obj
-    const filtered = await recommend({ ...filter, policy: 'guarantee' })
+    ['score range', { scoreDown: 600, scoreOn: 615 }, (college) => lineOf(college) >= 600 && lineOf(college) <= 615],
+  ])('filters by %s in every band and counts what the filter leaves', async (_label, filter, fits, studentId) => {
+    const jwt = studentId ? await service.tokens.issue(studentId) : demoToken
+    const batch = { enrollBatchLabel: filter.enrollBatchLabel ?? SEARCH.enrollBatchLabel }
+    const unfiltered = (await recommend({ ...batch, policy: 'guarantee' }, jwt)).obj.collegeRecommend.obj
+    const filtered = await recommend({ ...filter, policy: 'guarantee' }, jwt)
     const counts = filtered.obj.collegeRecommend.obj
     expect(counts.countkcj + counts.countjwt + counts.countkbd).toBeGreaterThan(0)
     expect(counts.countkcj + counts.countjwt + counts.countkbd).toBeLessThan(
       unfiltered.countkcj + unfiltered.countjwt + unfiltered.countkbd,
     )
     for (const policy of ['attempt', 'safe', 'guarantee']) {
-      expect((await wholeBand({ ...filter, policy })).filter((college) => !fits(college))).toEqual([])
+      expect((await wholeBand({ ...filter, policy }, jwt)).filter((college) => !fits(college))).toEqual([])
     }
   })
 

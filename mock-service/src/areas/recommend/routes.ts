@@ -1,22 +1,14 @@
-// Recommendation: the student's score with the batch lines, colleges in the three risk bands,
-// and the majors of a recommended college. All of them need a student with a score.
+// Recommendation: the student's score with the batches of the province, colleges in the three risk
+// bands, and the majors of a recommended college. All of them need a student with a score.
 import { ok } from '../../http/envelope'
 import { OPERATIONS } from '../../http/operations'
-import { examYear } from '../../http/clock'
+import { examYear, lastAdmissionYear } from '../../http/clock'
 import { pageList } from '../../http/paging'
 import type { Router } from '../../http/router'
+import { majorLinesOf } from '../college/admissionLines'
 import { collegeById } from '../college/colleges'
 import { studentWithScore, totalOf } from '../personal/scores'
-import {
-  BATCHES,
-  batchByName,
-  candidatesFor,
-  lineOf,
-  majorsOf,
-  recommendedCollegeOf,
-  recommendedMajorOf,
-  type Policy,
-} from './recommendation'
+import { batchesFor, candidatesFor, contextOf, recommendedCollegeOf, recommendedMajorOf, type Policy } from './recommendation'
 import { ownScoreOf } from './ownScore'
 import { registerProfession } from './professionRoutes'
 import { slotLetters } from './slotLetters'
@@ -42,14 +34,16 @@ export function registerRecommend(router: Router): void {
   })
 
   router.serve(ops.getCollegeRecommend, async (context) => {
-    const { score } = await studentWithScore(context)
+    const { student, score } = await studentWithScore(context)
     const total = totalOf(score)
-    const batchName = context.field('enrollBatchLabel').trim() || BATCHES[0].name
-    const batch = batchByName(batchName)
+    const batches = batchesFor(student)
+    const batchName = context.field('enrollBatchLabel').trim() || batches[0].name
+    const batch = batches.find((entry) => entry.name === batchName)
     const policy = POLICIES.find((band) => band === context.field('policy')) ?? 'attempt'
-    const year = context.number('enrollScoreYear') || examYear()
+    // The bands and the past admissions count back from the year asked for: last year's lines first.
+    const lines = contextOf(student, (context.number('enrollScoreYear') || examYear()) - 1)
     const candidates = batch
-      ? candidatesFor(total, batch.name, {
+      ? candidatesFor(lines, total, batch, {
           type: context.field('type').trim(),
           level: context.field('level').trim(),
           nature: context.field('nature').trim(),
@@ -72,7 +66,7 @@ export function registerRecommend(router: Router): void {
       maps: slotLetters(slots).map((letter, index) => ({ value: index + 1, label: `${letter}志愿` })),
       collegeRecommend: {
         obj: {
-          dataList: paged.dataList.map((candidate) => recommendedCollegeOf(candidate, batchName, total, year)),
+          dataList: paged.dataList.map((candidate) => recommendedCollegeOf(candidate, batchName, total, lines)),
           totalPage: paged.totalPage,
           page: paged.page,
           countkcj: count('attempt'),
@@ -84,14 +78,15 @@ export function registerRecommend(router: Router): void {
   })
 
   router.serve(ops.getRecommendMajor, async (context) => {
-    const { score } = await studentWithScore(context)
+    const { student, score } = await studentWithScore(context)
     const college = collegeById(context.field('collegeId').trim())
-    const batchName = context.field('enrollBatch').trim() || BATCHES[0].name
-    const line = college ? lineOf(college, batchName) : null
-    if (!college || line === null) return ok([])
+    const batchName = context.field('enrollBatch').trim() || batchesFor(student)[0].name
+    if (!college) return ok([])
     // Opened from the preview the score is last year's lowest, which may be empty: then the student's own.
     const forScore = context.number('score') ?? totalOf(score)
-    const year = examYear()
-    return ok(majorsOf(college, line).map((offer) => recommendedMajorOf(college, offer, forScore, year)))
+    const lines = contextOf(student, lastAdmissionYear())
+    return ok(
+      majorLinesOf(college, batchName, lines).map((major, index) => recommendedMajorOf(college, batchName, major, index, forScore, lines)),
+    )
   })
 }

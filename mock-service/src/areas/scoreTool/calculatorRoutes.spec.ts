@@ -45,13 +45,17 @@ describe('a calculator', () => {
   })
 
   it('answers the colleges and the formula by the module code or id alike', async () => {
+    const answers = []
     for (const key of ['AH-YYL', 'm-340000-yy']) {
-      expect((await post('getSchool', { scModuleCode: key })).obj).toEqual([
-        { scName: '中央音乐学院', scScore: '630' },
-        { scName: '武汉音乐学院', scScore: '538.5' },
-      ])
+      answers.push((await post('getSchool', { scModuleCode: key })).obj as { scName: string; scScore: string }[])
       expect((await post('getFormula', { id: key })).obj).toEqual({ formulaModule: expect.stringContaining('60%') })
     }
+    expect(answers[1]).toEqual(answers[0])
+    const [conservatory, provincial] = answers[0]
+    expect([conservatory.scName, provincial.scName]).toEqual(['中央音乐学院', '武汉音乐学院'])
+    // Composite lines of the module, above its control line (470), the more selective college higher.
+    expect(answers[0].every((college) => /^\d+$/.test(college.scScore) && Number(college.scScore) > 470)).toBe(true)
+    expect(Number(conservatory.scScore)).toBeGreaterThan(Number(provincial.scScore))
   })
 
   it.each([

@@ -12,6 +12,7 @@ import {
   cultureEstimate,
   levelsOf,
   moduleByKey,
+  moduleCollegesOf,
   type Calculator,
 } from './calculators'
 
@@ -64,7 +65,7 @@ export function registerCalculators(router: Router): void {
 
   router.serve(ops.getSchoolUrls, (context) => {
     const found = moduleByKey(context.field('scModuleCode').trim())
-    return ok(found ? found.module.colleges.map((college) => ({ ...college })) : [])
+    return ok(found ? moduleCollegesOf(found.calculator, found.module) : [])
   })
 
   router.serve(ops.getFormulaUrls, (context) => ok({ formulaModule: moduleByKey(context.field('id').trim())?.module.formula ?? '' }))

@@ -1,6 +1,10 @@
 // The composite-score calculators of the stand-in (calculators.json): regions, categories and
 // levels, one calculator per region, category and level with its modules. The composite formula,
-// its shares and control lines and every college score are the stand-in's own, not real figures.
+// its shares and control lines are the stand-in's own, not real figures; each module's colleges
+// have their composite lines of the admission lines (college/admissionLines), of the year the
+// app's calculator names.
+import { compositeLineOf } from '../college/admissionLines'
+import { collegeByName } from '../college/colleges'
 import fixture from './calculators.json'
 
 export interface CalculatorRegion {
@@ -37,7 +41,8 @@ export interface CalculatorModule {
   /** The module's control line: a composite below it is answered negative. */
   line: number
   formula: string
-  colleges: ModuleCollege[]
+  /** The colleges whose composite lines the module offers, by name. */
+  colleges: string[]
 }
 
 export interface Calculator {
@@ -56,6 +61,28 @@ export const REGIONS: readonly CalculatorRegion[] = fixture.regions
 export const CATEGORIES: readonly CalculatorCategory[] = fixture.categories
 const LEVELS: readonly { provinceCode: string; categoryType: string; levels: CalculatorLevel[] }[] = fixture.levels
 export const CALCULATORS: readonly Calculator[] = fixture.calculators
+
+/** The year of the colleges' composite lines: the calculator page names "所选院校2020年录取综合分". */
+const REFERENCE_YEAR = 2020
+
+/** The module's colleges with their composite lines in the calculator's province. */
+export function moduleCollegesOf(calculator: Calculator, module: CalculatorModule): ModuleCollege[] {
+  const category = CATEGORIES.find(
+    (entry) => entry.provinceCode === calculator.provinceCode && entry.categoryType === calculator.categoryType,
+  )
+  return module.colleges.flatMap((name) => {
+    const college = collegeByName(name)
+    if (!college || !category) return []
+    const line = compositeLineOf(
+      college,
+      calculator.provinceCode,
+      category.category,
+      { code: module.caModulecode, line: module.line },
+      REFERENCE_YEAR,
+    )
+    return [{ scName: college.name, scScore: String(line.score) }]
+  })
+}
 
 export function categoriesOf(provinceCode: string): CalculatorCategory[] {
   return CATEGORIES.filter((category) => category.provinceCode === provinceCode)

@@ -1,34 +1,22 @@
 // Where candidates of a student's standing went, as the stand-in makes it up: the candidates per
 // score around the student's total (from the province's rank table of the year before), and the
-// colleges whose admission line lies nearest the total, with the majors they offer. The shares
+// colleges whose line of that year lies nearest the total, with the majors they offer. The shares
 // are stable figures per student, not real ones.
-import { examYear } from '../../http/clock'
 import { stableNumber } from '../../http/figures'
 import type { Student } from '../../http/students'
-import { colleges, type FixtureCollege } from '../college/colleges'
-import { BATCHES, lineOf, majorsOf } from '../recommend/recommendation'
-import { candidatesAt, rankKeyOf } from './rank'
+import { collegesInBatch, majorLinesOf, type LineContext } from '../college/admissionLines'
+import type { FixtureCollege } from '../college/colleges'
+import { batchesFor, contextOf } from '../recommend/recommendation'
+import { candidatesAt, examYearOf, studentTableKey } from './rank'
 
 /** Points either side of the total that the chart shows, and the step between its points. */
 const CHART_REACH = 100
 const CHART_STEP = 4
 const DESTINATIONS = 5
 
-/** The exam year of the student; the current year when the profile holds none. */
-export function examYearOf(student: Student): number {
-  const year = Number(student.year)
-  return Number.isInteger(year) && year > 2000 ? year : examYear()
-}
-
 /** The candidates per score around the total, scores rising. */
 export function candidatesAround(student: Student, total: number): { categories: string[]; series: { name: string; data: number[] }[] } {
-  const key = rankKeyOf({
-    regionCode: student.provinceCode,
-    year: String(examYearOf(student) - 1),
-    enrollTypeName: student.artsSciencesLabel,
-    gradeName: '',
-    electiveSubject: '',
-  })
+  const key = studentTableKey(student)
   const centre = Math.round(total)
   const scores: number[] = []
   for (let score = centre - CHART_REACH; score <= centre + CHART_REACH; score += CHART_STEP) scores.push(score)
@@ -45,18 +33,20 @@ function sharesOf(key: string, count: number): string[] {
 
 interface Nearest {
   college: FixtureCollege
+  batch: string
   line: number
 }
 
-function nearestColleges(total: number): Nearest[] {
-  const found: Nearest[] = []
-  for (const college of colleges) {
-    const lines = BATCHES.map((batch) => lineOf(college, batch.name)).filter((line): line is number => line !== null)
-    if (!lines.length) continue
-    const line = lines.reduce((best, next) => (Math.abs(next - total) < Math.abs(best - total) ? next : best))
-    found.push({ college, line })
+function nearestColleges(student: Student, lines: LineContext, total: number): Nearest[] {
+  const nearest = new Map<string, Nearest>()
+  for (const batch of batchesFor(student)) {
+    for (const { college, line } of collegesInBatch(batch, lines)) {
+      const found = nearest.get(college.id)
+      if (!found || Math.abs(line.score - total) < Math.abs(found.line - total))
+        nearest.set(college.id, { college, batch: batch.name, line: line.score })
+    }
   }
-  return found.sort((a, b) => Math.abs(a.line - total) - Math.abs(b.line - total)).slice(0, DESTINATIONS)
+  return [...nearest.values()].sort((a, b) => Math.abs(a.line - total) - Math.abs(b.line - total)).slice(0, DESTINATIONS)
 }
 
 export function destinationsOf(
@@ -66,11 +56,12 @@ export function destinationsOf(
   ProfessionSchool: { icon: string; collegeName: string; proportion: string }[]
   ProfessionProbability: { majorName: string; proportion: string }[]
 } {
-  const nearest = nearestColleges(total)
+  const lines = contextOf(student, examYearOf(student) - 1)
+  const nearest = nearestColleges(student, lines, Math.floor(total))
   const collegeShares = sharesOf(`${student.id}:colleges`, nearest.length)
   const majorNames: string[] = []
-  for (const { college, line } of nearest) {
-    for (const offer of majorsOf(college, line)) if (!majorNames.includes(offer.name)) majorNames.push(offer.name)
+  for (const { college, batch } of nearest) {
+    for (const major of majorLinesOf(college, batch, lines)) if (!majorNames.includes(major.name)) majorNames.push(major.name)
   }
   const majors = majorNames.slice(0, DESTINATIONS)
   const majorShares = sharesOf(`${student.id}:majors`, majors.length)

@@ -4,6 +4,7 @@ import { startMockService, type MockService } from '../../http/server'
 import { DEMO_STUDENTS } from '../../http/students'
 import { serviceClient } from '../../http/testClient'
 import { pinClock } from '../../http/testClock'
+import { scoreOf } from '../personal/scores'
 
 pinClock('2027-03-01T12:00:00+08:00')
 
@@ -28,7 +29,7 @@ describe('same-score destinations', () => {
   it("place the student's score and profile", async () => {
     const reply = await client.post(INFO, STUDENT)
     expect(reply.obj).toEqual({
-      score: { year: 2027, totalScore: 598, sort: 18562 },
+      score: { year: 2027, totalScore: 598, sort: scoreOf(service.store, STUDENT)!.sort },
       userInfo: { privice: '安徽省', artsSciencesLabel: '理科' },
     })
   })

@@ -3,7 +3,8 @@ import { ok } from '../../http/envelope'
 import { OPERATIONS } from '../../http/operations'
 import type { Router } from '../../http/router'
 import { studentWithScore, totalOf } from '../personal/scores'
-import { candidatesAround, destinationsOf, examYearOf } from './sameScore'
+import { examYearOf } from './rank'
+import { candidatesAround, destinationsOf } from './sameScore'
 
 const ops = OPERATIONS.scoreToolApi
 

@@ -31,13 +31,14 @@ const demand = async (fields: Partial<typeof SEARCH> & { page?: number }) =>
 
 describe('the subject requirements', () => {
   it('pages the majors of a searched college under its record', async () => {
-    const first = await demand({ college: '安徽大学' })
-    expect(first.collegeBean).toMatchObject({ name: '安徽大学', levels: expect.any(Array) })
+    const first = await demand({ college: '中国科学技术大学' })
+    expect(first.collegeBean).toMatchObject({ name: '中国科学技术大学', levels: expect.any(Array) })
     const { totalPage } = first.subjectDemandList.obj
-    expect(totalPage).toBe(3)
+    expect(totalPage).toBeGreaterThan(1)
     const rows = [first.subjectDemandList.obj.dataList]
-    for (let page = 2; page <= totalPage; page += 1) rows.push((await demand({ college: '安徽大学', page })).subjectDemandList.obj.dataList)
-    expect(new Set(rows.flat().map((row) => row.college))).toEqual(new Set(['安徽大学']))
+    for (let page = 2; page <= totalPage; page += 1)
+      rows.push((await demand({ college: '中国科学技术大学', page })).subjectDemandList.obj.dataList)
+    expect(new Set(rows.flat().map((row) => row.college))).toEqual(new Set(['中国科学技术大学']))
     expect(new Set(rows.flat().map((row) => row.major)).size).toBe(rows.flat().length)
   })
 

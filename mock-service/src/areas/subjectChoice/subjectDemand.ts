@@ -5,7 +5,7 @@ import { lastAdmissionYear, yearsBack } from '../../http/clock'
 import { stableNumber } from '../../http/figures'
 import { colleges, type FixtureCollege } from '../college/colleges'
 import { MAJOR_TYPE_OF } from '../major/majors'
-import { MAJORS_BY_TYPE } from '../recommend/recommendation'
+import { offeredMajorsOf } from '../college/majorOffers'
 import fixture from './subjectChoice.json'
 
 export interface DictEntry {
@@ -73,8 +73,7 @@ function pick(list: readonly string[], key: string): string {
 
 /** The majors of a college with their requirements in a year. */
 function demandsOfCollege(college: FixtureCollege, year: number): Demand[] {
-  const majors = MAJORS_BY_TYPE[college.typeCode] ?? MAJORS_BY_TYPE.zh ?? []
-  return majors.map((major) => {
+  return offeredMajorsOf(college).map((major) => {
     const options = demandsOf(major)
     return {
       collegeRecord: college,
