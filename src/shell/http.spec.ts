@@ -28,6 +28,18 @@ function stallingBody(signal: AbortSignal | null | undefined): ReadableStream<Ui
   })
 }
 
+/** The transport failure a request ends with once `happen` has happened (it fails the test if the request was answered). */
+async function failureAfter(sent: Promise<unknown>, happen: () => Promise<void> | void): Promise<TransportError> {
+  const outcome = sent.then(
+    () => 'answered',
+    (error: unknown) => error,
+  )
+  await happen()
+  const error = await outcome
+  expect(error).toBeInstanceOf(TransportError)
+  return error as TransportError
+}
+
 describe('platform HTTP client', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => {
@@ -63,16 +75,7 @@ describe('platform HTTP client', () => {
   ])('reports %s as a transport failure, never as an answer', async (_label, happen, errMsg) => {
     const network = controllableFetch()
     const sent = httpRequest({ url: 'http://127.0.0.1:1/app/x.shtml', method: 'GET' })
-    const outcome = sent.then(
-      () => 'answered',
-      (error: unknown) => error,
-    )
-
-    await happen(network)
-
-    const error = await outcome
-    expect(error).toBeInstanceOf(TransportError)
-    expect((error as TransportError).errMsg).toBe(errMsg)
+    expect((await failureAfter(sent, () => happen(network))).errMsg).toBe(errMsg)
   })
 
   it('waits the whole time-out before giving up', async () => {
@@ -162,13 +165,6 @@ describe('requests a start sends ahead of the app', () => {
     vi.useFakeTimers()
     const network = controllableFetch()
     sendStartRequests([SUMMARY])
-    const outcome = httpRequest(SUMMARY).then(
-      () => 'answered',
-      (error: unknown) => error,
-    )
-    await happen(network)
-    const error = await outcome
-    expect(error).toBeInstanceOf(TransportError)
-    expect((error as TransportError).errMsg).toBe(errMsg)
+    expect((await failureAfter(httpRequest(SUMMARY), () => happen(network))).errMsg).toBe(errMsg)
   })
 })
