@@ -1,7 +1,8 @@
+import { createHash } from 'node:crypto'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite'
+import { build, createServer, defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import type { ComponentResolver } from 'unplugin-vue-components/types'
@@ -76,6 +77,9 @@ const vantByComponent: ComponentResolver = {
 }
 
 const START_PAGE = 'src/pages/home/HomePage.vue'
+const SRC_DIR = fileURLToPath(new URL('./src', import.meta.url))
+/** Set while the start frame is rendered, by a server of these settings inside the build. */
+const RENDERING_START_FRAME = 'QV_RENDERING_START_FRAME'
 
 /**
  * What the start page needs below itself (the shared code and the controls it draws), in a chunk of
@@ -139,10 +143,126 @@ function fetchStartPageWithEntry(pageFile: string): Plugin {
         const styles = new Set(
           [...closure].flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]).filter((css) => !entryStyles.has(css)),
         )
+        // Style sheets proper, not preloads: the start frame in the document is drawn with them.
         for (const css of styles)
-          tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${css}` }, injectTo: 'head' })
+          tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${css}` }, injectTo: 'head' })
         return tags
       },
+    },
+  }
+}
+
+/** Globals of a browser window, lent to the modules while the start frame is rendered in Node. */
+const WINDOW_GLOBALS = ['window', 'document', 'location', 'history', 'navigator', 'localStorage', 'sessionStorage'] as const
+
+/** Renders the start frame with the app's own modules, in a server of these settings, under a stand-in window. */
+interface StartFrame {
+  html: string
+  pages: Record<string, string>
+  requests: unknown[]
+}
+
+async function renderStartFrame(): Promise<StartFrame> {
+  const { Window } = await import('happy-dom')
+  const stand = new Window({ url: 'https://start-frame.invalid/', width: 390, height: 844 })
+  const lent = new Map(WINDOW_GLOBALS.map((name) => [name, Object.getOwnPropertyDescriptor(globalThis, name)]))
+  for (const name of WINDOW_GLOBALS)
+    Object.defineProperty(globalThis, name, { value: name === 'window' ? stand : stand[name], configurable: true, writable: true })
+  process.env[RENDERING_START_FRAME] = '1'
+  const server = await createServer({
+    configFile: fileURLToPath(new URL('./vite.config.ts', import.meta.url)),
+    mode: 'production',
+    logLevel: 'warn',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, watch: null, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+    // The UI kit's modules import their style sheets: they go through the server's own transforms.
+    ssr: { noExternal: ['vant', '@vant/use'] },
+  })
+  try {
+    const module = await server.ssrLoadModule('/src/app/startFrameRender.ts')
+    const frame = (await module.renderStartFrame()) as StartFrame
+    // Addresses of the service's files are the page's own origin at run time: written without it.
+    return { ...frame, html: frame.html.split(stand.location.origin + '/').join('/') }
+  } finally {
+    await server.close()
+    delete process.env[RENDERING_START_FRAME]
+    for (const [name, descriptor] of lent) {
+      if (descriptor) Object.defineProperty(globalThis, name, descriptor)
+      else delete (globalThis as Record<string, unknown>)[name]
+    }
+    await stand.happyDOM.close()
+  }
+}
+
+/** The script that decides, before the first paint, whether the start keeps the frame: a classic script of its own. */
+async function buildStartScript({ pages, requests }: StartFrame): Promise<string> {
+  const entry = '\0start-frame-entry'
+  const output = await build({
+    configFile: false,
+    logLevel: 'warn',
+    resolve: { alias: { '@': SRC_DIR } },
+    plugins: [
+      {
+        name: 'start-frame-entry',
+        resolveId: (id) => (id === entry ? id : null),
+        load: (id) =>
+          id === entry
+            ? `import { markStart } from ${JSON.stringify(path.join(SRC_DIR, 'app/startFrame.ts'))}\nmarkStart(${JSON.stringify(pages)}, ${JSON.stringify(requests)})`
+            : null,
+      },
+    ],
+    build: {
+      write: false,
+      target: 'es2019',
+      minify: true,
+      rolldownOptions: {
+        input: entry,
+        // Only what the decision calls is kept: the modules it reads from do nothing when loaded.
+        treeshake: { moduleSideEffects: false },
+        output: { format: 'iife' },
+      },
+    },
+  })
+  const outputs = Array.isArray(output) ? output : [output]
+  const chunk = outputs.flatMap((result) => ('output' in result ? result.output : [])).find((file) => file.type === 'chunk')
+  if (!chunk || chunk.type !== 'chunk') throw new Error('start frame: the start script was not built')
+  return chunk.code
+}
+
+/**
+ * The start frame in index.html: the shell and the start page as the app first draws them, so that
+ * the first paint of a start on that page needs no script (src/app/startFrame.ts). The frame is
+ * inert until the app takes it over; a classic script in the head decides, before the first paint,
+ * whether the start keeps it.
+ */
+function prerenderStartFrame(pageFile: string): Plugin {
+  return {
+    name: 'prerender-start-frame',
+    apply: 'build',
+    enforce: 'post',
+    async generateBundle(_options, bundle) {
+      const page = Object.values(bundle).find((output) => output.type === 'chunk' && output.facadeModuleId?.endsWith(pageFile))
+      const document = bundle['index.html']
+      // Another build with these settings (the bench's bare page) has no such page.
+      if (!page || !document || document.type !== 'asset') return
+      const rendered = await renderStartFrame()
+      const script = await buildStartScript(rendered)
+      const scriptFile = `assets/start-frame-${createHash('sha256').update(script).digest('hex').slice(0, 8)}.js`
+      this.emitFile({ type: 'asset', fileName: scriptFile, source: script })
+      const source = String(document.source)
+      const emptyApp = '<div id="app"></div>'
+      if (!source.includes(emptyApp)) throw new Error('start frame: index.html has no empty #app')
+      const frame = rendered.html.replace(/^<div class="qv-shell"/, '<div class="qv-shell" data-start-frame-root inert')
+      if (frame === rendered.html) throw new Error('start frame: the shell is not the root of the frame')
+      // First of the head's scripts and style sheets: it waits for none of them, and the body waits for it.
+      const firstLoad = /\n(\s*)<(script|link rel="stylesheet"|link rel="modulepreload")\b/.exec(source)
+      if (!firstLoad) throw new Error('start frame: index.html loads nothing in its head')
+      const startScript = `\n${firstLoad[1]}<script src="/${scriptFile}"></script>`
+      document.source = (source.slice(0, firstLoad.index) + startScript + source.slice(firstLoad.index)).replace(
+        emptyApp,
+        `<div id="app">${frame}</div>`,
+      )
     },
   }
 }
@@ -152,11 +272,12 @@ export default defineConfig({
     contentSecurityPolicy(),
     iconFontFile,
     fetchStartPageWithEntry(START_PAGE),
+    prerenderStartFrame(START_PAGE),
     vue(),
     Components({
       resolvers: [vantByComponent],
       // Tests transform only some files; only a full build writes the declarations.
-      dts: process.env.VITEST ? false : 'src/components.d.ts',
+      dts: process.env.VITEST || process.env[RENDERING_START_FRAME] ? false : 'src/components.d.ts',
       dirs: [],
     }),
   ],

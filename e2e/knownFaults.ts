@@ -18,25 +18,7 @@ export interface KnownLayoutFault {
   reason: string
 }
 
-const HOME = ['pages/index/index', 'pages/guide/judge']
-
-export const KNOWN_LAYOUT_FAULTS: readonly KnownLayoutFault[] = [
-  {
-    routes: HOME,
-    kind: 'peek',
-    element: 'span.tests__blurb',
-    widths: [320],
-    reason:
-      'index.vue: the AI test blurb clamps at 4 lines but the grid row stretches it to the card height, so line 5 shows under the "…"',
-  },
-  {
-    routes: HOME,
-    kind: 'crop',
-    element: 'img.strip__picture',
-    reason:
-      "index.vue: the strip's picture is set past the card's corner and cut by its overflow (decorative: mark it data-crop, or keep it inside)",
-  },
-]
+export const KNOWN_LAYOUT_FAULTS: readonly KnownLayoutFault[] = []
 
 export interface KnownConsoleFault {
   kind: 'console' | 'request'
@@ -47,11 +29,4 @@ export interface KnownConsoleFault {
   reason: string
 }
 
-export const KNOWN_CONSOLE_FAULTS: readonly KnownConsoleFault[] = [
-  {
-    kind: 'console',
-    detail: /^warning: The resource \S+\/assets\/[\w-]+\.css was preloaded using link preload but not used within a few seconds/,
-    reason:
-      "vite.config.ts (fetchStartPageWithEntry) preloads the home tab's style sheets in index.html; a start at another route never applies them (warned a few seconds after load, so on slow visits only)",
-  },
-]
+export const KNOWN_CONSOLE_FAULTS: readonly KnownConsoleFault[] = []

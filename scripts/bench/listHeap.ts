@@ -37,7 +37,9 @@ export async function listHeap(browser: Browser, baseUrl: string, seed: StorageS
   await phone.page.route('**/app/collegeRecommend/api/list.shtml', async (route) => {
     const form = new URLSearchParams(route.request().postData() ?? '')
     const asked = Math.max(1, Number(form.get('page')) || 1)
-    const served = realPages ? ((asked - 1) % realPages) + 1 : 1
+    // Pages over again among the band's full pages only: its last page may be short, and every page counts ten cards.
+    const fullPages = Math.max(1, realPages - 1)
+    const served = realPages ? ((asked - 1) % fullPages) + 1 : 1
     form.set('page', String(served))
     const response = await route.fetch({ postData: form.toString() })
     const answer = (await response.json()) as {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { httpRequest, TransportError } from './http'
+import { dropStartRequests, httpRequest, sendStartRequests, TransportError, type HttpRequest } from './http'
 
 /** A fetch whose answer is in the test's hands; it gives up, as a browser does, when its signal aborts. */
 function controllableFetch() {
@@ -26,6 +26,18 @@ function stallingBody(signal: AbortSignal | null | undefined): ReadableStream<Ui
       signal?.addEventListener('abort', () => controller.error(new DOMException('The operation was aborted.', 'AbortError')))
     },
   })
+}
+
+/** The transport failure a request ends with once `happen` has happened (it fails the test if the request was answered). */
+async function failureAfter(sent: Promise<unknown>, happen: () => Promise<void> | void): Promise<TransportError> {
+  const outcome = sent.then(
+    () => 'answered',
+    (error: unknown) => error,
+  )
+  await happen()
+  const error = await outcome
+  expect(error).toBeInstanceOf(TransportError)
+  return error as TransportError
 }
 
 describe('platform HTTP client', () => {
@@ -63,16 +75,7 @@ describe('platform HTTP client', () => {
   ])('reports %s as a transport failure, never as an answer', async (_label, happen, errMsg) => {
     const network = controllableFetch()
     const sent = httpRequest({ url: 'http://127.0.0.1:1/app/x.shtml', method: 'GET' })
-    const outcome = sent.then(
-      () => 'answered',
-      (error: unknown) => error,
-    )
-
-    await happen(network)
-
-    const error = await outcome
-    expect(error).toBeInstanceOf(TransportError)
-    expect((error as TransportError).errMsg).toBe(errMsg)
+    expect((await failureAfter(sent, () => happen(network))).errMsg).toBe(errMsg)
   })
 
   it('waits the whole time-out before giving up', async () => {
@@ -95,5 +98,73 @@ describe('platform HTTP client', () => {
     void httpRequest({ url: 'http://127.0.0.1:1/app/x.shtml?a=1', method: 'GET', body: 'ignored', headers: { jwt: '' } })
 
     expect(network.init()).toMatchObject({ method: 'GET', body: undefined, credentials: 'omit', headers: { jwt: '' } })
+  })
+})
+
+describe('requests a start sends ahead of the app', () => {
+  const SUMMARY: HttpRequest = {
+    url: 'http://127.0.0.1:1/app/personal/isMyScore.shtml',
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', jwt: 'token-1' },
+    body: '',
+  }
+
+  afterEach(() => {
+    dropStartRequests()
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  it('are taken once by the same request, answered as a fetch is, and then sent afresh', async () => {
+    const network = controllableFetch()
+    sendStartRequests([SUMMARY])
+    expect(network.init()).toMatchObject({
+      method: 'POST',
+      body: '',
+      credentials: 'omit',
+      referrerPolicy: 'no-referrer',
+      headers: SUMMARY.headers,
+    })
+    network.answer(new Response('{"ok":true,"obj":1}', { status: 200, headers: { 'content-type': 'application/json' } }))
+
+    await expect(
+      httpRequest({ ...SUMMARY, headers: { JWT: 'token-1', 'content-type': 'application/x-www-form-urlencoded' } }),
+    ).resolves.toEqual({
+      statusCode: 200,
+      header: { 'content-type': 'application/json' },
+      data: { ok: true, obj: 1 },
+    })
+    expect(network.fetch).toHaveBeenCalledTimes(1)
+    void httpRequest(SUMMARY)
+    expect(network.fetch).toHaveBeenCalledTimes(2)
+  })
+
+  it.each<[string, Partial<HttpRequest>]>([
+    ['another sign-in', { headers: { ...SUMMARY.headers, jwt: 'token-2' } }],
+    ['another body', { body: 'a=1' }],
+    ['another address', { url: 'http://127.0.0.1:1/app/news.shtml' }],
+  ])('leave a request with %s to the network', (_label, change) => {
+    const network = controllableFetch()
+    sendStartRequests([SUMMARY])
+    void httpRequest({ ...SUMMARY, ...change })
+    expect(network.fetch).toHaveBeenCalledTimes(2)
+  })
+
+  it('are not taken once the start is over', () => {
+    const network = controllableFetch()
+    sendStartRequests([SUMMARY])
+    dropStartRequests()
+    void httpRequest(SUMMARY)
+    expect(network.fetch).toHaveBeenCalledTimes(2)
+  })
+
+  it.each<[string, (network: ReturnType<typeof controllableFetch>) => Promise<void> | void, string]>([
+    ['a refused connection', (network) => network.refuse(new TypeError('Failed to fetch')), 'request:fail'],
+    ['no answer within the time-out of the request that takes it', () => vi.advanceTimersByTimeAsync(60000), 'request:fail timeout'],
+  ])('report %s as a transport failure', async (_label, happen, errMsg) => {
+    vi.useFakeTimers()
+    const network = controllableFetch()
+    sendStartRequests([SUMMARY])
+    expect((await failureAfter(httpRequest(SUMMARY), () => happen(network))).errMsg).toBe(errMsg)
   })
 })

@@ -108,3 +108,8 @@ export function resolveTarget(target: string, currentRoute?: string): { route: s
   }
   return { route: segments.join('/'), query }
 }
+
+/** The page the address bar names, for a reload; empty when it names none. */
+export function targetFromLocation(): string {
+  return location.hash.replace(/^#\/?/, '')
+}

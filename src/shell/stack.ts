@@ -10,6 +10,7 @@ import { actingPageClosed, currentOwner, isClosed, setTopPageSource, type Owner 
 import { prefetchAround } from './prefetch'
 import {
   resolveTarget,
+  targetFromLocation,
   withQuery,
   type PageName,
   type PageQuery,
@@ -20,7 +21,7 @@ import {
   type TabRoute,
 } from './routes'
 
-export { buildUrl } from './routes'
+export { buildUrl, targetFromLocation } from './routes'
 export { pageUrl } from './pages'
 export type { PageName, PageTarget, Route, TabName, TabRoute } from './routes'
 
@@ -195,11 +196,6 @@ function followTypedAddress(): void {
 export function enableBrowserHistory(): void {
   historyEnabled = true
   window.addEventListener('popstate', onPopState)
-}
-
-/** The page the address bar names, for a reload; empty when it names none. */
-export function targetFromLocation(): string {
-  return location.hash.replace(/^#\/?/, '')
 }
 
 // ---- navigation ------------------------------------------------------------------------

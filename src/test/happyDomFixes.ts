@@ -109,3 +109,38 @@ export function useRemovalSafeNodeIterator(): void {
     },
   })
 }
+
+/**
+ * happy-dom lays nothing out, and its IntersectionObserver never reports. The tests see every
+ * observed element as in view, as on a screen tall enough for the whole page, right after it is
+ * observed.
+ */
+export function reportEverythingInView(): void {
+  class InViewObserver {
+    readonly root = null
+    readonly rootMargin = '0px'
+    readonly thresholds = [0]
+    private readonly watched = new Set<Element>()
+    constructor(private readonly callback: IntersectionObserverCallback) {}
+    observe(target: Element): void {
+      this.watched.add(target)
+      queueMicrotask(() => {
+        if (!this.watched.has(target)) return
+        const box = target.getBoundingClientRect()
+        const entry = { target, isIntersecting: true, intersectionRatio: 1, boundingClientRect: box, intersectionRect: box }
+        this.callback([{ ...entry, rootBounds: null, time: performance.now() }], this as unknown as IntersectionObserver)
+      })
+    }
+    unobserve(target: Element): void {
+      this.watched.delete(target)
+    }
+    disconnect(): void {
+      this.watched.clear()
+    }
+    takeRecords(): IntersectionObserverEntry[] {
+      return []
+    }
+  }
+  window.IntersectionObserver = InViewObserver as unknown as typeof IntersectionObserver
+  globalThis.IntersectionObserver = window.IntersectionObserver
+}

@@ -7,13 +7,14 @@ import { setTransport } from '@/shell/http'
 import { installRegistry } from '@/shell/pages'
 import { resetShellForTests } from '@/shell/stack'
 import { showTabBar } from '@/shell/tabbar'
-import { dispatchNodeGettersToSubclasses, useRemovalSafeNodeIterator } from './happyDomFixes'
+import { dispatchNodeGettersToSubclasses, reportEverythingInView, useRemovalSafeNodeIterator } from './happyDomFixes'
 
 // Stand-in tests run in node (no window) and need none of the shell's set-up.
 if (typeof window !== 'undefined') {
   // DOMPurify relies on both; without them the tests would see a sanitiser that browsers do not run.
   dispatchNodeGettersToSubclasses()
   useRemovalSafeNodeIterator()
+  reportEverythingInView()
   // As at start-up, the registry is in before any module runs (a test's table may build a page's
   // address); each test installs it afresh, as the shell's own tests install registries of their own.
   installRegistry(pageRegistry, pageLoaders, tabBarConfig)

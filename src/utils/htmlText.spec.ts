@@ -7,6 +7,8 @@ describe('htmlText', () => {
     ['line breaks and runs of blanks as one blank', '<p>第一行</p>\n\n<p>  第二行\t</p>', '第一行 第二行'],
     ['script and style content left out', '<style>p{color:red}</style>标题<script>alert(1)</script>', '标题'],
     ['a plain text unchanged', '2026年高考政策解读', '2026年高考政策解读'],
+    ['a plain text with its blanks as one', '  2026年\r\n高考\u00a0 政策 ', '2026年 高考 政策'],
+    ['a lone ">" in plain text kept', '分数 > 600 的考生', '分数 > 600 的考生'],
     ['a number as its text', 2026, '2026'],
     ['null', null, ''],
     ['a record', { title: 'x' }, ''],

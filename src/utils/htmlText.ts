@@ -25,6 +25,18 @@ export interface HtmlTextOptions {
 export function htmlText(html: unknown, options: HtmlTextOptions = {}): string {
   if (typeof html === 'number') return String(html)
   if (typeof html !== 'string' || html === '') return ''
+  // Without a tag, a character reference or a NUL there is nothing to parse: the text is the text.
+  const text = /[<&\0]/.test(html) ? parsedText(html) : html
+  if (!options.lines) return text.replace(/\s+/g, ' ').trim()
+  return text
+    .split(/\r\n|\r|\n/)
+    .map((line) => line.replace(/\s+/g, ' ').trim())
+    .filter(Boolean)
+    .join('\n')
+}
+
+/** The text of the parsed HTML, blocks and line breaks on lines of their own. */
+function parsedText(html: string): string {
   const document = new DOMParser().parseFromString(withoutEventAttributes(html), 'text/html')
   const body = document.body
   if (!body) return ''
@@ -37,13 +49,7 @@ export function htmlText(html: unknown, options: HtmlTextOptions = {}): string {
       element.after('\n')
     }
   }
-  const text = body.textContent ?? ''
-  if (!options.lines) return text.replace(/\s+/g, ' ').trim()
-  return text
-    .split(/\r\n|\r|\n/)
-    .map((line) => line.replace(/\s+/g, ' ').trim())
-    .filter(Boolean)
-    .join('\n')
+  return body.textContent ?? ''
 }
 
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
