@@ -115,6 +115,8 @@ document.title = 'ready'
   async function openFake(): Promise<{ page: Page; asked: string[] }> {
     const { page, context } = await app.open({ storage: await app.signedIn('1') }, 'pages/my/my')
     const asked = serveForeignSite(context, { '/login.html': FAKE_SIGN_IN })
+    // The crafted address is followed from a started app, as a link into it would be.
+    await expect.poll(() => route(page)).toBe('pages/my/my')
     await page.goto(`${app.url}#/${webView(`${FOREIGN}/login.html`)}`)
     await expect.poll(() => route(page)).toBe('pages/webview/webview')
     await expect

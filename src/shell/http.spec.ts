@@ -167,4 +167,19 @@ describe('requests a start sends ahead of the app', () => {
     sendStartRequests([SUMMARY])
     expect((await failureAfter(httpRequest(SUMMARY), () => happen(network))).errMsg).toBe(errMsg)
   })
+  it('leave no unhandled rejection when they fail before the app takes them', async () => {
+    const unhandled: unknown[] = []
+    const record = (reason: unknown) => unhandled.push(reason)
+    process.on('unhandledRejection', record)
+    try {
+      const network = controllableFetch()
+      sendStartRequests([SUMMARY])
+      network.refuse(new TypeError('Failed to fetch'))
+      await new Promise((resolve) => setTimeout(resolve, 10))
+      expect(unhandled).toEqual([])
+      await expect(httpRequest(SUMMARY)).rejects.toMatchObject({ errMsg: 'request:fail' })
+    } finally {
+      process.off('unhandledRejection', record)
+    }
+  })
 })
