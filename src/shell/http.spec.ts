@@ -150,6 +150,14 @@ describe('requests a start sends ahead of the app', () => {
     expect(network.fetch).toHaveBeenCalledTimes(2)
   })
 
+  it('leave no unhandled failure behind when they fail before the app takes them, or never are taken', async () => {
+    const network = controllableFetch()
+    sendStartRequests([SUMMARY])
+    network.refuse(new TypeError('Failed to fetch'))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    dropStartRequests()
+  })
+
   it('are not taken once the start is over', () => {
     const network = controllableFetch()
     sendStartRequests([SUMMARY])

@@ -119,14 +119,16 @@ function requestKey(request: HttpRequest): string {
 
 /** Sends requests ahead of the app, which will send the same ones as soon as it runs. */
 export function sendStartRequests(requests: readonly HttpRequest[]): void {
-  ;(window as StartWindow)[START_REQUESTS] = requests.map((request) => ({
-    key: requestKey(request),
-    answer: fetch(request.url, fetchInit(request)).then(async (response) => ({
+  ;(window as StartWindow)[START_REQUESTS] = requests.map((request) => {
+    const answer = fetch(request.url, fetchInit(request)).then(async (response) => ({
       status: response.status,
       header: headersOf(response),
       text: await response.text(),
-    })),
-  }))
+    }))
+    // A failure is the taker's to report, and nobody's while none has taken it yet.
+    answer.catch(() => undefined)
+    return { key: requestKey(request), answer }
+  })
 }
 
 /** The start is over: a later request, even the same, is sent afresh. */
