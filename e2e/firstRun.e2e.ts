@@ -29,30 +29,36 @@ describe('first run', () => {
     expect(await page.getByRole('button', { name: '跳过' }).count()).toBe(0)
   })
 
-  it('starts a returning student on the home tab, under the splash until it has drawn', async () => {
+  it('starts a returning student on the home tab, drawn at once: no frame shows the splash or nothing at all', async () => {
     const { page } = await app.open()
     await page.addInitScript(() => {
-      const seen = { routes: [] as string[], uncovered: '' }
+      const seen = { routes: [] as string[], frames: 0, splash: 0, blank: 0 }
       ;(window as unknown as { __start: typeof seen }).__start = seen
-      let splashSeen = false
       new MutationObserver(() => {
         for (const element of Array.from(document.querySelectorAll('.qv-page[data-route]'))) {
           const route = element.getAttribute('data-route') ?? ''
           if (!seen.routes.includes(route)) seen.routes.push(route)
         }
-        if (document.getElementById('splash')) splashSeen = true
-        else if (splashSeen && !seen.uncovered) {
-          const body = document.querySelector('.qv-page--active .qv-page__body')
-          seen.uncovered = `${body?.closest('.qv-page')?.getAttribute('data-route')}:${body?.children.length ?? 0}`
-        }
       }).observe(document, { childList: true, subtree: true })
+      // Every frame drawn from the first on: what it shows.
+      const look = () => {
+        if (document.body) {
+          seen.frames += 1
+          const splash = document.getElementById('splash')
+          if (splash && splash.getClientRects().length > 0) seen.splash += 1
+          else if (!document.querySelector('.qv-page--active[data-route] .qv-navbar')) seen.blank += 1
+        }
+        if (seen.frames < 60) requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
     })
     await page.goto(app.url)
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __start: { uncovered: string } }).__start.uncovered)).not.toBe('')
-    const start = await page.evaluate(() => (window as unknown as { __start: { routes: string[]; uncovered: string } }).__start)
+    await currentPage(page).locator('.strip__fill').waitFor()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __start: { frames: number } }).__start.frames)).toBeGreaterThan(5)
+    const start = await page.evaluate(() => (window as unknown as { __start: { routes: string[]; splash: number; blank: number } }).__start)
     // The entry page's decision is taken at start: it is never drawn, so its code is never waited for.
     expect(start.routes).toEqual(['pages/index/index'])
-    expect(start.uncovered).toMatch(/^pages\/index\/index:[1-9]/)
+    expect([start.splash, start.blank]).toEqual([0, 0])
   })
 
   it('shows 立即体验 only on the last slide', async () => {

@@ -167,6 +167,7 @@ describe('requests a start sends ahead of the app', () => {
     sendStartRequests([SUMMARY])
     expect((await failureAfter(httpRequest(SUMMARY), () => happen(network))).errMsg).toBe(errMsg)
   })
+
   it('leave no unhandled rejection when they fail before the app takes them', async () => {
     const unhandled: unknown[] = []
     const record = (reason: unknown) => unhandled.push(reason)

@@ -125,7 +125,7 @@ export function sendStartRequests(requests: readonly HttpRequest[]): void {
       header: headersOf(response),
       text: await response.text(),
     }))
-    // A failure is the app's to report when it takes the answer; one it never takes is no fault of the page.
+    // A failure is the taker's to report, and nobody's while none has taken it yet.
     answer.catch(() => undefined)
     return { key: requestKey(request), answer }
   })
