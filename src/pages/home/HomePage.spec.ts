@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fireEvent } from '@testing-library/vue'
+import { fireEvent, waitFor, within } from '@testing-library/vue'
 import userEvent from '@testing-library/user-event'
 import { runHooks } from '@/shell/lifecycle'
 import { goBack, navigationSettled, openPage, topPage } from '@/shell/stack'
@@ -44,6 +44,15 @@ async function open(handlers: Record<string, FakeHandler> = {}, { signedIn = tru
   await renderPage(ROUTE)
   await flush()
   return service
+}
+
+/** The dialog with the text, once it is up (a request's answer may still be on its way). */
+function shownDialog(text: string) {
+  return waitFor(() => {
+    const dialog = [...document.querySelectorAll<HTMLElement>('.qv-modal')].find((element) => element.textContent?.includes(text))
+    if (!dialog) throw new Error(`no dialog says ${text}`)
+    return within(dialog)
+  })
 }
 
 async function tap(name: string | RegExp): Promise<void> {
@@ -331,12 +340,11 @@ describe('the wish-filling entries', () => {
   it.each(['智能填报', '一键填报'])('"%s" signed out asks to sign in with a confirm only, then leads to 我的', async (name) => {
     const service = await open({}, { signedIn: false })
     await tap(name)
-    const dialog = currentDialog()!
-    expect(dialog.getByText('未登录或登录已过期，请重新登录')).toBeTruthy()
+    const dialog = await shownDialog('未登录或登录已过期，请重新登录')
     expect(dialog.queryByRole('button', { name: '取消' })).toBeNull()
     await userEvent.click(dialog.getByRole('button', { name: '确定' }))
     await navigationSettled()
-    expect(stackRoutes()).toEqual(['pages/my/my'])
+    await waitFor(() => expect(stackRoutes()).toEqual(['pages/my/my']))
     expect(service.callsTo(OWN_SCORE)).toEqual([])
   })
 
@@ -357,7 +365,7 @@ describe('the wish-filling entries', () => {
   it('"一键填报" without a score offers the score page and stays', async () => {
     await open({ [OWN_SCORE]: { ok: false, errorCode: '009006', errorMsg: '' } })
     await tap('一键填报')
-    expect(currentDialog()?.getByText('您当前没有填写成绩，是否前往填写成绩?')).toBeTruthy()
+    await shownDialog('您当前没有填写成绩，是否前往填写成绩?')
     expect(stackRoutes()).toEqual([ROUTE])
   })
 })
