@@ -64,14 +64,12 @@ function run(clock: Clock, zone: string, extraArgs: string[]): Outcome {
   })
   const output = `${result.stdout}\n${result.stderr}`
   const summary = /Tests\s+(.+)/.exec(output)?.[1]?.trim() ?? (result.error ? String(result.error) : 'no summary')
-  const failures = [
-    ...new Set(
-      output
-        .split('\n')
-        .filter((line) => /^\s*FAIL\s/.test(line))
-        .map((line) => line.trim()),
-    ),
-  ]
+  const lines = output.split('\n')
+  const failures = [...new Set(lines.filter((line) => /^\s*FAIL\s/.test(line)).map((line) => line.trim()))]
+  // What each failure said, so that a red clock in CI can be read without running it again.
+  const reported = lines.findIndex((line) => /Failed Tests \d+/.test(line))
+  const said = reported < 0 ? [] : lines.slice(reported).filter((line) => /Error|expected|Expected|Received|❯ \S+:\d+/.test(line))
+  failures.push(...said.slice(0, 24).map((line) => `  ${line.trim()}`))
   return { clock, zone, passed: result.status === 0, summary, failures, seconds: (Date.now() - started) / 1000 }
 }
 
