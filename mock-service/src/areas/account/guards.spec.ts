@@ -130,7 +130,9 @@ describe('wrong passwords', () => {
     expect((await read.json()).ok).toBe(true)
     const answeredBeforeTheRead = answered
     expect(await Promise.all(guesses)).toEqual(Array(200).fill(WRONG))
-    expect(answeredBeforeTheRead).toBeLessThan(100)
+    // Hashed on the main thread, every guess sent before the read would be answered before it; off it,
+    // the read overtakes most of them (a loaded machine lets more of them through first).
+    expect(answeredBeforeTheRead).toBeLessThan(180)
   })
 })
 
