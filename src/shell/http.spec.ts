@@ -101,6 +101,11 @@ describe('platform HTTP client', () => {
   })
 })
 
+interface NodeEvents {
+  on(event: 'unhandledRejection', listener: (reason: unknown) => void): void
+  off(event: 'unhandledRejection', listener: (reason: unknown) => void): void
+}
+
 describe('requests a start sends ahead of the app', () => {
   const SUMMARY: HttpRequest = {
     url: 'http://127.0.0.1:1/app/personal/isMyScore.shtml',
@@ -171,6 +176,8 @@ describe('requests a start sends ahead of the app', () => {
   it('leave no unhandled rejection when they fail before the app takes them', async () => {
     const unhandled: unknown[] = []
     const record = (reason: unknown) => unhandled.push(reason)
+    // The tests run in node, whose process reports a rejection nobody handled.
+    const process = (globalThis as unknown as { process: NodeEvents }).process
     process.on('unhandledRejection', record)
     try {
       const network = controllableFetch()
