@@ -40,12 +40,31 @@ const HOME_TAB_ANSWERS: Record<string, FakeReply> = {
   'app/personal/isMyScore.shtml': { obj: { isShow: false } },
 }
 
+/** Counts finished tests: a fake made in an earlier test no longer answers. */
+let testsEnded = 0
+
+/** What a request of a finished test waits for: an answer that never comes. */
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => undefined)
+}
+
+/**
+ * Ends the test's fakes: an answer still on its way (a page's request the test did not wait for)
+ * never comes, instead of raising its dialog in the next test; requests sent until the next test
+ * sets a fake of its own are not answered either.
+ */
+export function endFakeServices(): void {
+  testsEnded += 1
+  setTransport(() => never())
+}
+
 export function fakeService(handlers: Record<string, FakeHandler> = {}): FakeService {
+  const madeIn = testsEnded
   const table = new Map<string, FakeHandler>(Object.entries(handlers).map(([path, handler]) => [path.replace(/^\/+/, ''), handler]))
   const calls: RecordedRequest[] = []
   let held: (() => void)[] | null = null
 
-  setTransport(async (request: HttpRequest): Promise<HttpAnswer> => {
+  const answerOf = async (request: HttpRequest): Promise<HttpAnswer> => {
     const url = new URL(request.url)
     const path = url.pathname.replace(/^\/+/, '')
     const fields = request.method === 'GET' ? url.searchParams : new URLSearchParams(request.body ?? '')
@@ -65,6 +84,16 @@ export function fakeService(handlers: Record<string, FakeHandler> = {}): FakeSer
     const reply = typeof handler === 'function' ? await handler(recorded) : handler
     if (reply === undefined) return { statusCode: 404, header: {}, data: { ok: false, errorCode: '000404', errorMsg: '接口不存在' } }
     return envelopeAnswer(reply)
+  }
+  setTransport(async (request) => {
+    const stillOn = () => madeIn === testsEnded
+    try {
+      const answer = await answerOf(request)
+      return stillOn() ? answer : never()
+    } catch (error) {
+      if (stillOn()) throw error
+      return never()
+    }
   })
 
   return {

@@ -4,6 +4,7 @@ import { pageLoaders, pageRegistry, tabBarConfig } from '@/app/pageRegistry'
 import { workingWishList } from '@/app/workingWishList'
 import { resetDialogsForTests } from '@/shell/dialogs'
 import { setTransport } from '@/shell/http'
+import { endFakeServices } from './fakeService'
 import { installRegistry } from '@/shell/pages'
 import { resetShellForTests } from '@/shell/stack'
 import { showTabBar } from '@/shell/tabbar'
@@ -33,6 +34,6 @@ if (typeof window !== 'undefined') {
 
   afterEach(() => {
     cleanup()
-    setTransport()
+    endFakeServices()
   })
 }
