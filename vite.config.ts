@@ -55,8 +55,11 @@ const COMMON_CONTROLS =
 const SHARED_APP_CODE = /[\\/]src[\\/](utils|request|api|app|composables|navigation|session|components)[\\/]/
 const BRINGS_A_HEAVY_LIBRARY = /[\\/]src[\\/](utils[\\/]sanitizeHtml\.ts|components[\\/](RichText\.vue|ReadMore\.vue|chart[\\/]))/
 
+/** The registry's rest, with every page's loader: a chunk of its own, fetched right after the first frame. */
+const REGISTRY_REST = /[\\/]src[\\/]app[\\/]pageRegistry\.ts$/
+
 function isSharedAppCode(id: string): boolean {
-  return SHARED_APP_CODE.test(id) && !BRINGS_A_HEAVY_LIBRARY.test(id) && !/\.spec\.ts$/.test(id)
+  return SHARED_APP_CODE.test(id) && !BRINGS_A_HEAVY_LIBRARY.test(id) && !REGISTRY_REST.test(id) && !/\.spec\.ts$/.test(id)
 }
 
 const vant = VantResolver()

@@ -9,7 +9,7 @@ import path from 'node:path'
  */
 const KIT = ['composables', 'navigation', 'session']
 
-/** What each layer may import besides itself and the settings (src/config.ts, src/env.d.ts). */
+/** What each layer may import besides itself and the settings (src/config.ts, src/appSettings.ts, src/env.d.ts). */
 const MAY_IMPORT = {
   entry: ['app', 'components', ...KIT, 'utils', 'api', 'request', 'shell'],
   pages: ['app', 'components', ...KIT, 'utils', 'api', 'request', 'shell'],
@@ -25,10 +25,10 @@ const MAY_IMPORT = {
 const FOLDER_LAYERS = new Set([...Object.keys(MAY_IMPORT), 'test'].filter((layer) => layer !== 'entry'))
 // Files directly in src, by name without extension (specifiers often leave it out).
 const ENTRY_FILES = new Set(['main', 'App'])
-const SETTINGS_FILES = new Set(['config', 'env.d', 'components.d'])
+const SETTINGS_FILES = new Set(['config', 'appSettings', 'env.d', 'components.d'])
 const CODE_FILE = /\.(ts|tsx|js|mjs|vue)$|^[^.]+$/
-// The one file that names the pages: its loaders fetch each page on demand.
-const PAGE_REGISTRY = 'src/app/pageRegistry.ts'
+// The files that name the pages (the start pages' part and the rest): their loaders fetch each page on demand.
+const PAGE_REGISTRY = new Set(['src/app/pageRegistry.ts', 'src/app/startPages.ts'])
 
 /** Where a file sits: its layer, and for a page folder its area and whether it is a page. */
 function placeOf(srcDir, file) {
@@ -77,7 +77,7 @@ export function layerViolation(from, to, fromTest, onDemand = false) {
   if (to.layer === 'unplaced') return `${to.name} is in no layer: put it in one of the layer folders`
   if (from.layer === 'unplaced' || from.layer === 'outside') return null
   if (to.layer === 'pages') {
-    if (from.name === PAGE_REGISTRY && onDemand && to.isPage) return null
+    if (PAGE_REGISTRY.has(from.name) && onDemand && to.isPage) return null
     if (from.layer !== 'pages')
       return `${from.layer === 'entry' ? from.name : `src/${from.layer}`} may not import a page folder (${to.name}): pages sit on top`
     if (to.area !== from.area)

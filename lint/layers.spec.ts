@@ -125,6 +125,7 @@ describe('the layer rule', () => {
     ['a helper beside the page', 'src/pages/score/ScorePage.vue', "import { scoreFormOf } from './scoreForm'"],
     ['the app from a page', 'src/pages/account/AccountPage.vue', "import { contentPageUrl } from '@/app/routes'"],
     ['a page loaded by the registry', 'src/app/pageRegistry.ts', "const page = () => import('@/pages/account/AccountPage.vue')"],
+    ['a start page loaded by the registry', 'src/app/startPages.ts', "const page = () => import('@/pages/home/HomePage.vue')"],
     [
       'a hand-over from a composable',
       'src/composables/useCollegeList.ts',

@@ -1,6 +1,6 @@
 // Account: sign-in, registration, SMS codes, password reset, account deletion, agreements.
 import { requestInterface, type OnFail, type OnSuccess, type RequestParams } from '@/request/request'
-import { OPERATIONS } from './operations'
+import { accountOperations } from './operations/account'
 import type {
   ChangePassParams,
   GetRegisterCodeParams,
@@ -19,7 +19,7 @@ import type {
   WeiXinLoginPayload,
 } from './types/account'
 
-const ops = OPERATIONS.accountApi
+const ops = accountOperations
 
 export function login(params: LoginParams, onSuccess: OnSuccess<LoginPayload>, onFail?: OnFail): void {
   requestInterface(ops.login.path, ops.login.method, params, onSuccess, onFail)

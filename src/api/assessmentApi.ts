@@ -1,6 +1,6 @@
 // Assessments: introductions, questions, submission, reports; the seminar pre-registration.
 import { requestInterface, type OnFail, type OnSuccess } from '@/request/request'
-import { OPERATIONS } from './operations'
+import { assessmentOperations } from './operations/assessment'
 import type {
   GetEvaSurveyTableParams,
   GetEvaSurveyTablePayload,
@@ -13,7 +13,7 @@ import type {
   ZnformationParams,
 } from './types/assessment'
 
-const ops = OPERATIONS.assessmentApi
+const ops = assessmentOperations
 
 export function getEvaSurveyTable(params: GetEvaSurveyTableParams, onSuccess: OnSuccess<GetEvaSurveyTablePayload>, onFail?: OnFail): void {
   requestInterface(ops.getEvaSurveyTable.path, ops.getEvaSurveyTable.method, params, onSuccess, onFail)

@@ -1,6 +1,6 @@
 // Colleges: search, filter lists, favourites, detail, score lines, enrolment plans, brochure.
 import { requestInterface, type OnFail, type OnSuccess, type RequestParams } from '@/request/request'
-import { OPERATIONS } from './operations'
+import { collegeOperations } from './operations/college'
 import type {
   CollectAddParams,
   CollectDelParams,
@@ -24,7 +24,7 @@ import type {
   SchoolSearchPayload,
 } from './types/college'
 
-const ops = OPERATIONS.collegeApi
+const ops = collegeOperations
 
 export function schoolSearch(params: SchoolSearchParams, onSuccess: OnSuccess<SchoolSearchPayload>, onFail?: OnFail): void {
   requestInterface(ops.schoolSearch.path, ops.schoolSearch.method, params, onSuccess, onFail)

@@ -1,6 +1,6 @@
 // Shared option lists.
 import { requestInterface, type OnFail, type OnSuccess, type RequestParams } from '@/request/request'
-import { OPERATIONS } from './operations'
+import { dictionaryOperations } from './operations/dictionary'
 import type {
   GetBatchTypeNewUParams,
   GetBatchTypeNewUPayload,
@@ -19,7 +19,7 @@ import type {
   GetYearCommonPayload,
 } from './types/dictionary'
 
-const ops = OPERATIONS.dictionaryApi
+const ops = dictionaryOperations
 
 export function getProvinceCommon(params: RequestParams, onSuccess: OnSuccess<GetProvinceCommonPayload>, onFail?: OnFail): void {
   requestInterface(ops.getProvinceCommon.path, ops.getProvinceCommon.method, params, onSuccess, onFail)

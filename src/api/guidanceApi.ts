@@ -1,6 +1,6 @@
 // Wish check, exam guides, exam calendar, experts and service reports.
 import { requestInterface, requestConnector, type HttpAnswer, type OnFail, type OnSuccess, type RequestParams } from '@/request/request'
-import { OPERATIONS } from './operations'
+import { guidanceOperations } from './operations/guidance'
 import type {
   GetEnrollGuideUrlIdParams,
   GetEnrollGuideUrlIdPayload,
@@ -27,7 +27,7 @@ import type {
   SelectExpertParams,
 } from './types/guidance'
 
-const ops = OPERATIONS.guidanceApi
+const ops = guidanceOperations
 
 export function getindexUrl(params: RequestParams, onSuccess: OnSuccess<GetindexUrlPayload>, onFail?: OnFail): void {
   requestInterface(ops.getindexUrl.path, ops.getindexUrl.method, params, onSuccess, onFail)

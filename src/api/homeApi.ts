@@ -1,9 +1,9 @@
 // The home tab's headlines and one news article.
 import { requestInterface, type OnFail, type OnSuccess, type RequestParams } from '@/request/request'
-import { OPERATIONS } from './operations'
+import { homeOperations } from './operations/home'
 import type { GetIndexNewsPayload, GetNewsDetailParams, GetNewsDetailPayload } from './types/home'
 
-const ops = OPERATIONS.homeApi
+const ops = homeOperations
 
 export function getIndexNews(params: RequestParams, onSuccess: OnSuccess<GetIndexNewsPayload>, onFail?: OnFail): void {
   requestInterface(ops.getIndexNews.path, ops.getIndexNews.method, params, onSuccess, onFail)

@@ -1,6 +1,6 @@
 // Majors: catalogue, summary, job prospects, offering colleges.
 import { requestInterface, type OnFail, type OnSuccess } from '@/request/request'
-import { OPERATIONS } from './operations'
+import { majorOperations } from './operations/major'
 import type {
   GetMajorJobProspectsParams,
   GetMajorJobProspectsPayload,
@@ -12,7 +12,7 @@ import type {
   MajorListPayload,
 } from './types/major'
 
-const ops = OPERATIONS.majorApi
+const ops = majorOperations
 
 export function majorList(params: MajorListParams, onSuccess: OnSuccess<MajorListPayload>, onFail?: OnFail): void {
   requestInterface(ops.majorList.path, ops.majorList.method, params, onSuccess, onFail)

@@ -1,6 +1,6 @@
 // The one-click wish report and its exclusion lists.
 import { requestInterface, type OnFail, type OnSuccess, type RequestParams } from '@/request/request'
-import { OPERATIONS } from './operations'
+import { oneClickFillOperations } from './operations/oneClickFill'
 import type {
   CategoryListMePayload,
   DatalistPayload,
@@ -12,7 +12,7 @@ import type {
   QueryAllPayload,
 } from './types/oneClickFill'
 
-const ops = OPERATIONS.oneClickFillApi
+const ops = oneClickFillOperations
 
 export function datalist(params: RequestParams, onSuccess: OnSuccess<DatalistPayload>, onFail?: OnFail): void {
   requestInterface(ops.datalist.path, ops.datalist.method, params, onSuccess, onFail)

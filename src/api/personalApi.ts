@@ -1,6 +1,6 @@
 // The student's own records: score, profile, wish lists, favourites, assessment reports, about text.
 import { requestInterface, type OnFail, type OnSuccess, type RequestParams } from '@/request/request'
-import { OPERATIONS } from './operations'
+import { personalOperations } from './operations/personal'
 import type {
   AddMyScoreParams,
   CompleteInfoParams,
@@ -21,7 +21,7 @@ import type {
   GetSelfInfoPayload,
 } from './types/personal'
 
-const ops = OPERATIONS.personalApi
+const ops = personalOperations
 
 export function addMyScore(params: AddMyScoreParams, onSuccess: OnSuccess, onFail?: OnFail): void {
   requestInterface(ops.addMyScore.path, ops.addMyScore.method, params, onSuccess, onFail)

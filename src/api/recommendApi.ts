@@ -1,6 +1,6 @@
 // Recommendation: own score with batch lines, colleges by risk band, majors by score and by college.
 import { requestInterface, type OnFail, type OnSuccess, type RequestParams } from '@/request/request'
-import { OPERATIONS } from './operations'
+import { recommendOperations } from './operations/recommend'
 import type {
   GetCollegeRecommendParams,
   GetCollegeRecommendPayload,
@@ -12,7 +12,7 @@ import type {
   GetownProfessionUrlPayload,
 } from './types/recommend'
 
-const ops = OPERATIONS.recommendApi
+const ops = recommendOperations
 
 export function getOwnScore(params: RequestParams, onSuccess: OnSuccess<GetOwnScorePayload>, onFail?: OnFail): void {
   requestInterface(ops.getOwnScore.path, ops.getOwnScore.method, params, onSuccess, onFail)

@@ -1,6 +1,6 @@
 // Score tools: batch lines, rank table, same-score figures and destinations, calculators, wish preferences.
 import { requestInterface, type OnFail, type OnSuccess, type RequestParams } from '@/request/request'
-import { OPERATIONS } from './operations'
+import { scoreToolOperations } from './operations/scoreTool'
 import type {
   ClickModuleUrlsParams,
   ClickModuleUrlsPayload,
@@ -30,7 +30,7 @@ import type {
   GgetResultUrlsPayload,
 } from './types/scoreTool'
 
-const ops = OPERATIONS.scoreToolApi
+const ops = scoreToolOperations
 
 export function getBatchLine(params: GetBatchLineParams, onSuccess: OnSuccess, onFail?: OnFail): void {
   requestInterface(ops.getBatchLine.path, ops.getBatchLine.method, params, onSuccess, onFail)

@@ -1,6 +1,6 @@
 // Subject requirements of the new exam model and the search history.
 import { requestInterface, type OnFail, type OnSuccess, type RequestParams } from '@/request/request'
-import { OPERATIONS } from './operations'
+import { subjectChoiceOperations } from './operations/subjectChoice'
 import type {
   AddSubjectHistoryParams,
   GetSubjectHistoryParams,
@@ -10,7 +10,7 @@ import type {
   SubjectParameterPayload,
 } from './types/subjectChoice'
 
-const ops = OPERATIONS.subjectChoiceApi
+const ops = subjectChoiceOperations
 
 export function subjectParameter(params: RequestParams, onSuccess: OnSuccess<SubjectParameterPayload>, onFail?: OnFail): void {
   requestInterface(ops.subjectParameter.path, ops.subjectParameter.method, params, onSuccess, onFail)

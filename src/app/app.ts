@@ -1,5 +1,5 @@
 // The application object's two message dialogs of the pages. Its shared state, the working wish
-// list, is `workingWishList` (workingWishList.ts); the app-wide values live in src/config.ts and
+// list, is `workingWishList` (workingWishList.ts); the app-wide values live in src/config.ts and src/appSettings.ts, and
 // the tap guard in useTapGuard, where the pages import them.
 import { showModal } from '@/shell/dialogs'
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pageRegistry, tabBarConfig, type RegistryEntry } from './pageRegistry'
+import { pageRoutes, startEntries, startLoaders } from './startPages'
 
 const entries: readonly RegistryEntry[] = pageRegistry
 
@@ -29,12 +30,15 @@ for (const entry of entries) {
   )
 }
 
-/** The app's code outside the page registry, tests left out, by path under src. */
-const appSources = import.meta.glob<string>(['../**/*.ts', '../**/*.vue', '!../**/*.spec.ts', '!../test/**', '!./pageRegistry.ts'], {
-  query: '?raw',
-  import: 'default',
-  eager: true,
-})
+/** The app's code outside the page registry (both its parts), tests left out, by path under src. */
+const appSources = import.meta.glob<string>(
+  ['../**/*.ts', '../**/*.vue', '!../**/*.spec.ts', '!../test/**', '!./pageRegistry.ts', '!./startPages.ts'],
+  {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  },
+)
 
 /** A route in a text: "pages/a/b" or "/pages/a/b" (an import's "@/pages/…" or "../pages/…" is none). */
 const ROUTE_TEXT = /['"`](\/?pages\/[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)+)/g
@@ -137,5 +141,22 @@ describe('page registry', () => {
 
   it('lists tabs of tab pages only', () => {
     expect(tabBarConfig.list.filter((tab) => !entries.find((entry) => entry.route === tab.route)?.isTab)).toEqual([])
+  })
+
+  // The start-up builds addresses from the routes before the table comes, and opens the start pages with the entries it has.
+  it('names before the table comes every route of the table, and only those', () => {
+    expect(pageRoutes).toEqual(Object.fromEntries(entries.map((entry) => [entry.name, entry.route])))
+  })
+
+  it('gives the start-up the entry page first, the pages it leads to and the tabs, as the table has them', () => {
+    const entryPage = byName.get('content.entry')!
+    const started = new Set<string>(startEntries.map((entry) => entry.name))
+    expect(startEntries[0]).toMatchObject({ name: entries[0].name })
+    expect([...(entryPage.leadsTo ?? []), ...tabNames].filter((name) => !started.has(name))).toEqual([])
+    for (const start of startEntries) {
+      const { leadsTo: _leadsTo, ...settings } = byName.get(start.name)!
+      expect(start).toEqual(settings)
+      expect(startLoaders[start.route]).toBe(start.page)
+    }
   })
 })

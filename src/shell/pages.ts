@@ -55,18 +55,74 @@ export const WINDOW_DEFAULTS = {
 } as const
 
 let registry: readonly PageConfig[] = []
-let byName = new Map<string, PageConfig>()
+let byRoute = new Map<string, PageConfig>()
+/** Every page's route by its name, those of pages whose entries are still to come included. */
+let routesByName = new Map<string, string>()
 let loaders: Record<string, PageLoader> = {}
 let tabBar: TabBarConfig | null = null
 /** Page components already loaded: a page opened again skips the module loader's round trip. */
 let loadedComponents = new Map<string, Component>()
 
-export function installRegistry(entries: readonly PageConfig[], pageLoaders: Record<string, PageLoader>, tabs: TabBarConfig): void {
-  registry = entries
-  byName = new Map(entries.flatMap((entry) => (entry.name ? [[entry.name, entry] as const] : [])))
-  loaders = pageLoaders
+/** The rest of the registry, as `deferRegistryRest` was given it: null once it is in. */
+export type RegistryRest = () => Promise<{ entries: readonly PageConfig[]; loaders: Record<string, PageLoader> }>
+let rest: RegistryRest | null = null
+let restLoading: Promise<void> | null = null
+
+/**
+ * Installs the registry, or its first part: `routes` names every page's route (by default the
+ * entries' own), so that an address can be built for a page whose entry is still to come.
+ */
+export function installRegistry(
+  entries: readonly PageConfig[],
+  pageLoaders: Record<string, PageLoader>,
+  tabs: TabBarConfig,
+  routes?: Readonly<Record<string, string>>,
+): void {
+  setEntries(entries, pageLoaders)
+  routesByName = new Map(
+    routes ? Object.entries(routes) : entries.flatMap((entry) => (entry.name ? [[entry.name, entry.route] as const] : [])),
+  )
   tabBar = tabs
   loadedComponents = new Map()
+  rest = null
+  restLoading = null
+}
+
+function setEntries(entries: readonly PageConfig[], pageLoaders: Record<string, PageLoader>): void {
+  registry = entries
+  byRoute = new Map(entries.map((entry) => [entry.route, entry]))
+  loaders = pageLoaders
+}
+
+/** Where the rest of the registry comes from: `registryComplete` fetches it when first asked. */
+export function deferRegistryRest(load: RegistryRest): void {
+  rest = load
+  restLoading = null
+}
+
+export function registryIsComplete(): boolean {
+  return !rest
+}
+
+/**
+ * Resolves once the whole registry is in: at once when it was installed whole. A rest that fails
+ * to come is fetched again by the next caller; meanwhile the pages it would bring are unknown.
+ */
+export function registryComplete(): Promise<void> {
+  if (!rest) return Promise.resolve()
+  const load = rest
+  restLoading ??= load().then(
+    ({ entries, loaders: restLoaders }) => {
+      if (rest !== load) return
+      setEntries(entries, { ...loaders, ...restLoaders })
+      rest = null
+    },
+    (error: unknown) => {
+      console.error('page registry failed to load', error)
+      if (rest === load) restLoading = null
+    },
+  )
+  return restLoading
 }
 
 export function allPages(): readonly PageConfig[] {
@@ -74,12 +130,20 @@ export function allPages(): readonly PageConfig[] {
 }
 
 export function findPage(route: string): PageConfig | undefined {
-  return registry.find((entry) => entry.route === route)
+  return byRoute.get(route)
+}
+
+/** The entry of a route, once the registry's rest is in when the part installed does not know it. */
+export async function findPageWhenKnown(route: string): Promise<PageConfig | undefined> {
+  const known = byRoute.get(route)
+  if (known) return known
+  await registryComplete()
+  return byRoute.get(route)
 }
 
 /** The route of a page: by its name, or a text that names no page taken as a route already. */
 export function routeOf(page: string): string {
-  return byName.get(page)?.route ?? page
+  return routesByName.get(page) ?? page
 }
 
 /**
@@ -87,14 +151,14 @@ export function routeOf(page: string): string {
  * values left out. Names come from the registry; an unknown one is a fault of the code.
  */
 export function pageUrl<N extends PageName>(name: N, query?: PageQuery<N>): PageTarget<RouteOf<N>> {
-  if (!byName.has(name)) throw new Error(`no page named ${name}`)
+  if (!routesByName.has(name)) throw new Error(`no page named ${name}`)
   return targetOf(name, query as QueryInput | undefined) as PageTarget<RouteOf<N>>
 }
 
 /** A page to move to, by name with its query, or a target as `pageUrl` and `buildUrl` make it. */
 export function targetOf(page: string, query?: QueryInput): string {
-  const entry = byName.get(page)
-  return entry ? withQuery(entry.route, query) : page
+  const route = routesByName.get(page)
+  return route ? withQuery(route, query) : page
 }
 
 export function firstPage(): PageConfig | undefined {
@@ -118,6 +182,7 @@ export function hasPageCode(route: string): boolean {
 export async function loadPageComponent(route: string): Promise<Component | null> {
   const known = loadedComponents.get(route)
   if (known) return known
+  if (!(route in loaders)) await registryComplete()
   const loader = loaders[route]
   if (!loader) return null
   const loaded = await loader()

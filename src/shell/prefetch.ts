@@ -1,7 +1,7 @@
 // Fetches, while the phone is idle, the code of the pages one tap away from the page shown (the
 // registry's `leadsTo` of the page, and the tabs of a tab page), so that a tap opens them without
 // waiting on the network. One page per idle moment, each once.
-import { findPage, getTabBar, hasPageCode, loadPageComponent, routeOf } from './pages'
+import { findPage, getTabBar, hasPageCode, loadPageComponent, registryComplete, registryIsComplete, routeOf } from './pages'
 
 let enabled = false
 const fetched = new Set<string>()
@@ -46,6 +46,11 @@ function neighboursOf(route: string): string[] {
 /** Called by the stack whenever a page is shown. */
 export function prefetchAround(route: string): void {
   if (!enabled) return
+  // What a page leads to is in the registry's rest: fetched once the phone is idle, not before.
+  if (!registryIsComplete()) {
+    whenIdle(() => void registryComplete().then(() => registryIsComplete() && prefetchAround(route)))
+    return
+  }
   for (const target of neighboursOf(route)) {
     if (!fetched.has(target) && !waiting.includes(target)) waiting.push(target)
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { socialSignInSettings } from '@/config'
+import { socialSignInSettings } from '@/appSettings'
 import { CALLBACK_MESSAGE, callbackAddress, getSignInServices, getUserInfo, signIn } from './socialSignIn'
 
 interface FakePopup {

@@ -2,7 +2,7 @@
 // the provider's authorisation page opens in a popup and returns to the app's own callback page
 // (public/oauth-callback.html), which hands what it received to this window and closes.
 // Every round trip carries a random `state`; an answer without it signs nobody in.
-import { socialSignInSettings } from '@/config'
+import { socialSignInSettings } from '@/appSettings'
 import { isWebAddress } from './browser'
 
 export interface QqSignInResult {

@@ -1,8 +1,8 @@
 import { defineComponent, h, ref, type Component, type RenderFunction } from 'vue'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { render } from '@testing-library/vue'
+import { render, screen } from '@testing-library/vue'
 import ShellRoot from './ShellRoot.vue'
-import { installRegistry, type PageConfig } from './pages'
+import { deferRegistryRest, installRegistry, type PageConfig, type RegistryRest } from './pages'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import { enableBrowserHistory, goBack, navigationSettled, shellState, startShell } from './stack'
 import { flush } from '@/test/fakeService'
@@ -264,5 +264,79 @@ describe('a navigation that waited behind another', () => {
     await settle()
 
     expect(stack()).toEqual(['a', 'b'])
+  })
+})
+
+describe('registry whose rest comes later', () => {
+  const TABS = { color: '', selectedColor: '', backgroundColor: '', borderStyle: 'black', height: 50, list: [] } as const
+  const loaders = () => Object.fromEntries(routes.map((entry) => [entry.route, async () => recordingPage(entry.route.split('/')[1])]))
+
+  /** The start part (the first two pages) installed, every route named; the rest held until `arrive`. */
+  function installStart(failures = 0): { asked: () => number; arrive: () => void } {
+    const all = loaders()
+    const start = routes.slice(0, 2)
+    installRegistry(
+      start,
+      Object.fromEntries(start.map((entry) => [entry.route, all[entry.route]])),
+      { ...TABS, list: [] },
+      Object.fromEntries(routes.map((entry) => [entry.name!, entry.route])),
+    )
+    let asked = 0
+    let release = () => {}
+    const arrived = new Promise<void>((resolve) => (release = resolve))
+    const rest: RegistryRest = async () => {
+      asked += 1
+      await arrived
+      if (asked <= failures) throw new Error('offline')
+      return { entries: routes, loaders: all }
+    }
+    deferRegistryRest(rest)
+    return { asked: () => asked, arrive: release }
+  }
+
+  it('opens a page of the rest, by name, once the rest has come, and fetches the rest once', async () => {
+    const rest = installStart()
+    render(ShellRoot)
+    await startShell()
+    await settle()
+    const opened = openPage('a.b')
+    await flush()
+    expect(stack()).toEqual(['start'])
+    rest.arrive()
+    await opened
+    await settle()
+    expect(stack()).toEqual(['start', 'b'])
+    await goBack()
+    await openPage('a')
+    await settle()
+    expect(stack()).toEqual(['start', 'a'])
+    expect(rest.asked()).toBe(1)
+  })
+
+  it('starts on a page of the rest (a reload there) once the rest has come', async () => {
+    const rest = installStart()
+    render(ShellRoot)
+    const started = startShell('pages/a/a?x=1')
+    rest.arrive()
+    await started
+    await settle()
+    expect(stack()).toEqual(['a'])
+    expect(events).toEqual(['a:load{"x":"1"}', 'a:show', 'a:ready'])
+  })
+
+  it('asks again for a rest that failed to come', async () => {
+    const rest = installStart(1)
+    render(ShellRoot)
+    await startShell()
+    await settle()
+    rest.arrive()
+    await openPage('a')
+    await settle()
+    expect(await screen.findByText('页面不存在')).toBeTruthy()
+    await goBack()
+    await openPage('a')
+    await settle()
+    expect(stack()).toEqual(['start', 'a'])
+    expect(rest.asked()).toBe(2)
   })
 })

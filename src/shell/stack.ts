@@ -4,7 +4,7 @@
 // closed no longer navigates: what it asks for afterwards is dropped.
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { dismissDialogsOf } from './dialogs'
-import { findPage, firstPage, loadPageComponent, targetOf, type PageConfig } from './pages'
+import { findPage, findPageWhenKnown, firstPage, loadPageComponent, targetOf, type PageConfig } from './pages'
 import { createPageContext, runHooks, setActiveContextSource, setLiveContextsSource, type PageContext } from './lifecycle'
 import { actingPageClosed, currentOwner, isClosed, setTopPageSource, type Owner } from './pageScope'
 import { prefetchAround } from './prefetch'
@@ -237,7 +237,7 @@ export function navigationSettled(): Promise<void> {
 
 async function createPage(target: string, from: PageInstance | undefined): Promise<PageInstance> {
   const { route, query } = resolveTarget(target, from?.route)
-  const config = findPage(route)
+  const config = findPage(route) ?? (await findPageWhenKnown(route))
   let component: Component | null = null
   try {
     component = config ? await loadPageComponent(route) : null

@@ -2,6 +2,7 @@ import { afterEach, beforeEach } from 'vitest'
 import { cleanup } from '@testing-library/vue'
 import { pageLoaders, pageRegistry, tabBarConfig } from '@/app/pageRegistry'
 import { workingWishList } from '@/app/workingWishList'
+import { loadDialogHost } from '@/shell/dialogHost'
 import { resetDialogsForTests } from '@/shell/dialogs'
 import { setTransport } from '@/shell/http'
 import { endFakeServices } from './fakeService'
@@ -19,6 +20,8 @@ if (typeof window !== 'undefined') {
   // As at start-up, the registry is in before any module runs (a test's table may build a page's
   // address); each test installs it afresh, as the shell's own tests install registries of their own.
   installRegistry(pageRegistry, pageLoaders, tabBarConfig)
+  // The dialogs' host comes after the app's first frame; a page's test sees its dialogs at once.
+  await loadDialogHost()
 
   beforeEach(() => {
     window.localStorage.clear()

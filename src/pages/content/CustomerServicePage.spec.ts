@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { customerServiceContacts } from '@/config'
+import { customerServiceContacts } from '@/appSettings'
 import { fakeService } from '@/test/fakeService'
 import { currentPage, renderPage } from '@/test/renderPage'
 
