@@ -22,12 +22,15 @@ export interface HttpAnswer<T = unknown> {
   data: T
 }
 
+// Fields declared and assigned rather than parameter properties: the build target would otherwise
+// bring a defineProperty helper into the first screen for them.
 export class TransportError extends Error {
-  constructor(
-    public readonly errMsg: string,
-    public readonly cause?: unknown,
-  ) {
+  declare readonly errMsg: string
+  declare readonly cause?: unknown
+  constructor(errMsg: string, cause?: unknown) {
     super(errMsg)
+    this.errMsg = errMsg
+    this.cause = cause
     this.name = 'TransportError'
   }
 }

@@ -72,8 +72,10 @@ export type CallbackRequest<Params, Answer> = (
 
 /** Why a request of `pageRequests` was refused or failed: what the request layer gave its failure callback. */
 export class RequestFailed extends Error {
-  constructor(public readonly failure: unknown) {
+  declare readonly failure: unknown
+  constructor(failure: unknown) {
     super('request refused or failed')
+    this.failure = failure
     this.name = 'RequestFailed'
   }
 }
