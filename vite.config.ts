@@ -79,32 +79,46 @@ const vantByComponent: ComponentResolver = {
   },
 }
 
+const ENTRY = 'src/main.ts'
 const START_PAGE = 'src/pages/home/HomePage.vue'
 const SRC_DIR = fileURLToPath(new URL('./src', import.meta.url))
 /** Set while the start frame is rendered, by a server of these settings inside the build. */
 const RENDERING_START_FRAME = 'QV_RENDERING_START_FRAME'
 
+const START_PAGE_DEPS = '\0start-page-deps'
+
 /**
- * What the start page needs below itself (the shared code and the controls it draws), in a chunk of
- * its own: the first screen then fetches only that, not the whole of the shared code and every
- * common control. Later pages find it loaded already. The page itself and its own parts stay in
- * the page's chunk.
+ * What the start page needs below itself (the shared code and the controls it draws, with their
+ * style sheets) joins the entry, so that a start fetches one script and one style sheet beside
+ * the page rather than a file more of each; later pages find it loaded already. In the build the
+ * entry imports those modules after its own imports (none of them does work when loaded), so
+ * their style sheets follow the entry's as before. The page itself and its own parts stay in the
+ * page's chunk, loaded on demand.
  */
-function startGroup(): (id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) => string | null {
-  let closure: Set<string> | undefined
-  return (id, ctx) => {
-    if (!closure) {
-      closure = new Set()
-      const page = fileURLToPath(new URL(`./${START_PAGE}`, import.meta.url))
+function startPageDepsInEntry(entryFile: string, pageFile: string): Plugin {
+  const entry = fileURLToPath(new URL(`./${entryFile}`, import.meta.url))
+  const page = fileURLToPath(new URL(`./${pageFile}`, import.meta.url))
+  return {
+    name: 'start-page-deps-in-entry',
+    apply: 'build',
+    resolveId: (id) => (id === START_PAGE_DEPS ? id : null),
+    transform(code, id) {
+      if (id !== entry) return null
+      return { code: `${code}\nimport ${JSON.stringify(START_PAGE_DEPS)}\n`, map: null }
+    },
+    async load(id) {
+      if (id !== START_PAGE_DEPS) return null
+      const found = new Set<string>()
       const pending = [page]
       for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
-        if (closure.has(next)) continue
-        closure.add(next)
-        pending.push(...(ctx.getModuleInfo(next)?.importedIds ?? []))
+        if (found.has(next)) continue
+        found.add(next)
+        const info = await this.load({ id: next, resolveDependencies: true })
+        pending.push(...info.importedIds)
       }
-    }
-    const own = /[\\/]src[\\/]pages[\\/]/.test(id)
-    return closure.has(id) && !own ? 'start' : null
+      const below = [...found].filter((id) => !/[\\/]src[\\/]pages[\\/]/.test(id))
+      return below.map((id) => `import ${JSON.stringify(id)}`).join('\n')
+    },
   }
 }
 
@@ -274,6 +288,7 @@ export default defineConfig({
   plugins: [
     contentSecurityPolicy(),
     iconFontFile,
+    startPageDepsInEntry(ENTRY, START_PAGE),
     fetchStartPageWithEntry(START_PAGE),
     prerenderStartFrame(START_PAGE),
     vue(),
@@ -299,10 +314,6 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'index', tags: ['$initial'], priority: 3 },
-            // Every component's few bytes of glue, the start page's too: on its own, so that the
-            // start page does not pull the shared code into the first screen.
-            { name: 'component-helper', test: /plugin-vue:export-helper/, priority: 3 },
-            { name: startGroup(), debugName: 'start', priority: 2 },
             { name: 'controls', test: COMMON_CONTROLS, priority: 1 },
             { name: 'shared', test: isSharedAppCode, priority: 1 },
           ],
