@@ -47,12 +47,12 @@ const COMMON_CONTROLS =
 
 /**
  * Likewise the small modules below the pages (helpers, request layer, service calls, shared state,
- * composables, navigation and sign-in helpers, the kit's own components), which would otherwise
- * come as a dozen files of a few hundred bytes each. What brings a heavy library stays out (the HTML
- * sanitiser and the components that draw server HTML; the chart view), so that only the pages that
- * need one fetch it.
+ * composables, navigation and sign-in helpers, the kit's own components, the shell's promise form
+ * of a page's requests), which would otherwise come as a dozen files of a few hundred bytes each.
+ * What brings a heavy library stays out (the HTML sanitiser and the components that draw server
+ * HTML; the chart view), so that only the pages that need one fetch it.
  */
-const SHARED_APP_CODE = /[\\/]src[\\/](utils|request|api|app|composables|navigation|session|components)[\\/]/
+const SHARED_APP_CODE = /[\\/]src[\\/]((utils|request|api|app|composables|navigation|session|components)[\\/]|shell[\\/]pageRequests\.ts$)/
 const BRINGS_A_HEAVY_LIBRARY = /[\\/]src[\\/](utils[\\/]sanitizeHtml\.ts|components[\\/](RichText\.vue|ReadMore\.vue|chart[\\/]))/
 
 /** The registry's rest, with every page's loader: a chunk of its own, fetched right after the first frame. */

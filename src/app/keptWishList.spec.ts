@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clearSignIn, storeSignIn } from '@/session/signInState'
+import { clearSignIn, storeSignIn } from '@/session/signInChanges'
 import type { StudentKey } from '@/session/student'
 import { getStorage, setStorage } from '@/shell/storage'
 import { composedWish } from '@/test/wishFixtures'

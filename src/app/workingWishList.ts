@@ -6,7 +6,7 @@
 import { reactive } from 'vue'
 import type { RecommendedCollege } from '@/api/types/recommend'
 import type { Scalar } from '@/api/types/common'
-import { onSignInChange } from '@/session/signInState'
+import { onSignInChange } from '@/session/signInChanges'
 import { sameStudent, type StudentKey } from '@/session/student'
 import { displayText, isBlank } from '@/utils/blank'
 import { deviceKeeper, type ListKeeper } from './keptWishList'

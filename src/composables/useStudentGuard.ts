@@ -3,7 +3,8 @@
 // else in, a page that is still open would store its student's work in the other account. A page
 // that sends on a student's behalf (a wish list, an exam score) asks this guard first; and as soon as
 // another student is signed in under it, the guard takes the page away.
-import { onSignInChange, signedInStudent } from '@/session/signInState'
+import { signedInStudent } from '@/session/signInState'
+import { onSignInChange } from '@/session/signInChanges'
 import { sameStudent, type StudentKey } from '@/session/student'
 import { dialogState, showModal } from '@/shell/dialogs'
 import { onUnload, usePageContext } from '@/shell/lifecycle'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getStorage, setStorage } from '@/shell/storage'
 import { draftFor, dropDraftsExcept, keepDraft } from './drafts'
-import { clearSignIn, storeSignIn } from './signInState'
+import { clearSignIn, storeSignIn } from './signInChanges'
 
 const ONE = { id: '1', tel: '13800000001' }
 const FIVE = { id: '5', tel: '13800000005' }

@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { SignInPayload } from '@/api/types/account'
 import { getStorage, setStorage } from '@/shell/storage'
-import {
-  clearSignIn,
-  onSignInChange,
-  signedInStudent,
-  storedToken,
-  storedUserInfo,
-  storeSignIn,
-  storeSocialSignIn,
-  type SignInChange,
-} from './signInState'
+import { signedInStudent, storedToken, storedUserInfo } from './signInState'
+import { clearSignIn, onSignInChange, storeSignIn, storeSocialSignIn, type SignInChange } from './signInChanges'
 
 describe('social sign-in state', () => {
   it.each<[string, string | null | undefined, string | undefined]>([

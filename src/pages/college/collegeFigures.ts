@@ -25,7 +25,7 @@ import type {
 import type { UserBean } from '@/api/types/common'
 import { useFilterBar, type FilterBar } from '@/composables/useFilterBar'
 import type { EnvelopeAnswer } from '@/request/request'
-import { pageRequests, startChain, type CallbackRequest, type PageRequests } from '@/shell/pageScope'
+import { pageRequests, startChain, type CallbackRequest, type PageRequests } from '@/shell/pageRequests'
 import { isBlank, displayText } from '@/utils/blank'
 import { latestRequest } from '@/utils/latestRequest'
 import { dictToOptions, type OptionItem } from '@/utils/options'
