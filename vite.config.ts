@@ -89,11 +89,12 @@ const START_PAGE_DEPS = '\0start-page-deps'
 
 /**
  * What the start page needs below itself (the shared code and the controls it draws, with their
- * style sheets) joins the entry, so that a start fetches one script and one style sheet beside
- * the page rather than a file more of each; later pages find it loaded already. In the build the
- * entry imports those modules after its own imports (none of them does work when loaded), so
- * their style sheets follow the entry's as before. The page itself and its own parts stay in the
- * page's chunk, loaded on demand.
+ * style sheets), and the page's own style sheets, join the entry: a start fetches one script and
+ * one style sheet beside the page's script rather than two files more of each, and later pages
+ * find the code loaded already. In the build the entry imports those modules after its own
+ * imports (none of them does work when loaded), so their styles follow the entry's; the page's
+ * styles are scoped to it. The page's code and its own parts stay in the page's chunk, loaded on
+ * demand.
  */
 function startPageDepsInEntry(entryFile: string, pageFile: string): Plugin {
   const entry = fileURLToPath(new URL(`./${entryFile}`, import.meta.url))
@@ -116,7 +117,8 @@ function startPageDepsInEntry(entryFile: string, pageFile: string): Plugin {
         const info = await this.load({ id: next, resolveDependencies: true })
         pending.push(...info.importedIds)
       }
-      const below = [...found].filter((id) => !/[\\/]src[\\/]pages[\\/]/.test(id))
+      const pageCode = (id: string) => /[\\/]src[\\/]pages[\\/]/.test(id) && !/[?&]type=style\b/.test(id)
+      const below = [...found].filter((id) => !pageCode(id))
       return below.map((id) => `import ${JSON.stringify(id)}`).join('\n')
     },
   }
