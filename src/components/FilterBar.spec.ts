@@ -44,7 +44,7 @@ const DICTIONARIES: Record<string, FakeHandler> = {
   },
 }
 
-async function renderBar(options: CollegeFilterOptions, handlers: Record<string, FakeHandler> = {}, only?: string[]) {
+async function renderBar(options: CollegeFilterOptions, handlers: Record<string, FakeHandler> = {}, only?: string[], lazy = false) {
   const service = fakeService({ ...DICTIONARIES, ...handlers })
   let filters: CollegeFilters | undefined
   const changes: [string, string][] = []
@@ -53,7 +53,7 @@ async function renderBar(options: CollegeFilterOptions, handlers: Record<string,
       const bar = useCollegeFilters(options)
       bar.loadOptions()
       filters = bar
-      return () => h(FilterBar, { filters: bar, only, onChange: (key: string, value: string) => changes.push([key, value]) })
+      return () => h(FilterBar, { filters: bar, only, lazy, onChange: (key: string, value: string) => changes.push([key, value]) })
     },
   })
   render(Harness)
@@ -65,6 +65,7 @@ const titles = () => Array.from(document.querySelectorAll('.van-dropdown-menu__t
 
 async function choose(title: string, option: string): Promise<void> {
   await fireEvent.click(screen.getByText(title, { selector: '.van-dropdown-menu__title *' }))
+  await flush()
   await fireEvent.click(screen.getByRole('menuitem', { name: option }))
   await flush()
 }
@@ -165,5 +166,29 @@ describe('FilterBar over the college filters', () => {
     expect(titles()).toEqual(['院校位置', '院校类型'])
     await choose('院校类型', '综合类')
     expect(filters.values()).toMatchObject({ type: 'zh' })
+  })
+})
+
+describe('a lazy FilterBar', () => {
+  it('shows the titles without drawing the menus, and the first tap draws them and opens the tapped one', async () => {
+    const { filters, changes } = await renderBar({ withAll: true }, {}, undefined, true)
+    expect(titles()).toEqual(['院校位置', '院校性质', '院校层次', '院校类型'])
+    expect(document.querySelector('.van-dropdown-item')).toBeNull()
+    await choose('院校层次', '专科')
+    await choose('院校位置', '安徽省')
+    expect(titles()).toEqual(['安徽省', '院校性质', '专科', '院校类型'])
+    expect(filters.values()).toMatchObject({ provinceCode: '340000', level: 'zk' })
+    expect(changes).toEqual([
+      ['level', 'zk'],
+      ['provinceCode', '340000'],
+    ])
+  })
+
+  it('follows its filters before the first tap: a value set from outside, a reset', async () => {
+    const { filters } = await renderBar({ preset: { type: 'first' } }, {}, undefined, true)
+    expect(titles()[3]).toBe('综合类')
+    filters.reset()
+    await flush()
+    expect(titles()).toEqual(['院校位置', '院校性质', '院校层次', '院校类型'])
   })
 })
