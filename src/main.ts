@@ -4,6 +4,7 @@ import App from './App.vue'
 import { startTarget } from '@/app/entry'
 import { pageRoutes, startEntries, startLoaders, tabBarConfig } from '@/app/startPages'
 import { startFrameFor } from '@/app/startFrame'
+import { afterNextPaint } from '@/shell/frames'
 import { dropStartRequests } from '@/shell/http'
 import { deferRegistryRest, installRegistry, loadPageComponent, registryComplete } from '@/shell/pages'
 import { enablePrefetch } from '@/shell/prefetch'
@@ -44,12 +45,7 @@ function mount(firstPage: string, takeOver: boolean): void {
   app.mount('#app')
   // The first page has sent its requests as it loaded and showed: what the start sent ahead is taken.
   dropStartRequests()
-  afterNextFrame(() => void registryComplete())
-}
-
-/** Runs once the frame being drawn has been painted. */
-function afterNextFrame(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0))
+  afterNextPaint(() => void registryComplete())
 }
 
 window.addEventListener('unhandledrejection', (event) => {

@@ -64,17 +64,15 @@ function wishOf(value: unknown): CollegeWish | null {
   return wish
 }
 
-function textsByKey(value: unknown): Record<string, string | undefined> {
-  const texts: Record<string, string | undefined> = {}
-  for (const [key, text] of Object.entries(recordOrEmpty<Record<string, unknown>>(value))) if (typeof text === 'string') texts[key] = text
-  return texts
+/** The stored record's entries whose values are of the wanted kind; the others are dropped. */
+function entriesOfKind<T>(value: unknown, isWanted: (entry: unknown) => entry is T): Record<string, T> {
+  const kept: Record<string, T> = {}
+  for (const [key, entry] of Object.entries(recordOrEmpty<Record<string, unknown>>(value))) if (isWanted(entry)) kept[key] = entry
+  return kept
 }
 
-function flagsByKey(value: unknown): Record<string, boolean> {
-  const flags: Record<string, boolean> = {}
-  for (const [key, flag] of Object.entries(recordOrEmpty<Record<string, unknown>>(value))) if (typeof flag === 'boolean') flags[key] = flag
-  return flags
-}
+const isText = (entry: unknown): entry is string => typeof entry === 'string'
+const isFlag = (entry: unknown): entry is boolean => typeof entry === 'boolean'
 
 function selectionsOf(value: unknown): Record<string, MajorSelection> {
   const selections: Record<string, MajorSelection> = {}
@@ -108,9 +106,9 @@ export function readKeptList(value: unknown): WorkingWishList | null {
   const collegeNum = Number(value.collegeNum)
   return {
     volunteerList,
-    wishObject: textsByKey(value.wishObject),
+    wishObject: entriesOfKind(value.wishObject, isText),
     majorObject: selectionsOf(value.majorObject),
-    adjustObject: flagsByKey(value.adjustObject),
+    adjustObject: entriesOfKind(value.adjustObject, isFlag),
     scoreObject: headerOf(value.scoreObject),
     batch: typeof value.batch === 'string' ? value.batch : '',
     volunteerLimit: typeof limit === 'number' && Number.isFinite(limit) ? limit : '',

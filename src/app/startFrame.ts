@@ -7,11 +7,11 @@
 // the time the app runs. The app then takes over the frame's elements (hydration) instead of drawing
 // them again, and its first requests take those answers.
 import { serverBaseUrl } from '@/config'
-import { signInHeader } from '@/request/request'
+import { signInHeader, storedToken } from '@/request/request'
 import { sendStartRequests, type HttpRequest } from '@/shell/http'
 import { hasPrivacyConsent } from '@/shell/privacy'
 import { resolveTarget, targetFromLocation } from '@/shell/routes'
-import { getStorageText } from '@/shell/storage'
+import { profileFlag } from '@/session/signInState'
 import { entryDestination } from './entry'
 
 /** The pages the decision is taken on, as the registry names them when the app is built. */
@@ -40,22 +40,13 @@ export const FRAME_KEPT = 'data-start-frame'
  */
 export const SIGNED_IN_AT_START = 'data-start-signed-in'
 
-/** The device's value of a key, "" when storage cannot be read. */
-function storedText(key: string): string {
-  try {
-    return getStorageText(key).trim()
-  } catch {
-    return ''
-  }
-}
-
 /**
  * True when the start opens the frame's page and shows it: the address names that page, or names
  * none (or the entry page) while the entry page leads there; the privacy gate does not stand
  * before it, and the profile is not waiting to be completed (the home tab would give way at once).
  */
 export function startShowsFrame(addressed: string, pages: StartFramePages): boolean {
-  if (!hasPrivacyConsent() || storedText('isNeedCompleteInfo') === 'true') return false
+  if (!hasPrivacyConsent() || profileFlag() === 'true') return false
   const route = addressed ? resolveTarget(addressed).route : ''
   if (route && route !== pages.entryRoute) return route === pages.frameRoute
   const destination = entryDestination()
@@ -76,7 +67,7 @@ export function markStart(pages: StartFramePages, requests: readonly StartReques
     kept = false
   }
   if (kept) root.setAttribute(FRAME_KEPT, '')
-  if (storedText('token')) root.setAttribute(SIGNED_IN_AT_START, '')
+  if (storedToken().trim()) root.setAttribute(SIGNED_IN_AT_START, '')
   if (kept && requests.length) {
     try {
       sendStartRequests(

@@ -105,6 +105,19 @@ export function emptyProfileChoices(now: Date = new Date()): ProfileChoices {
   }
 }
 
+/** The chosen fields as the service takes them, with registration and with profile completion alike. */
+export function chosenProfileFields(form: ProfileChoices) {
+  return {
+    sex: form.sexValue,
+    examinedType: form.examinedTypeValue,
+    proviceCode: form.provinceValue,
+    origin: form.regionLabel,
+    originCode: form.regionCode,
+    cityCode: form.cityCode,
+    artsSciences: form.subjectValue,
+  }
+}
+
 export interface ProfileChoicesOptions {
   /** The enrolment types offered before a region is chosen. */
   initialSubjects?: ChoiceOption[]
