@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
+import type { OutputBundle } from 'rolldown'
 import { build, createServer, defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -38,12 +39,14 @@ const iconFontFile: Plugin = {
 }
 
 /**
- * The controls nearly every page draws (and the parts they are built of) travel together, so that
- * a page costs a few files rather than one script and one style sheet per control. The first
- * screen keeps what it draws itself: whatever the start-up loads stays out of the group.
+ * The controls nearly every page draws (and the parts they are built of: the kit's helpers, base
+ * styles and texts) travel together, so that a page costs a few files rather than one script and
+ * one style sheet per control. The swiper is among them: the home tab's swipers need it only once
+ * their content has come, and the start fetches the group right after the first frame. The first
+ * screen itself draws none of them.
  */
 const COMMON_CONTROLS =
-  /[\\/]node_modules[\\/]vant[\\/]es[\\/](button|loading|icon|badge|cell|cell-group|field|form|popup|overlay|picker|checkbox|checkbox-group|radio|radio-group)[\\/]/
+  /[\\/]node_modules[\\/](vant[\\/]es[\\/](button|loading|icon|badge|cell|cell-group|field|form|popup|overlay|picker|checkbox|checkbox-group|radio|radio-group|swipe|swipe-item|utils|composables|locale|style)[\\/]|@vant[\\/]use[\\/])|[\\/]src[\\/]components[\\/]swipe[\\/]swipeControls\.ts$/
 
 /**
  * Likewise the small modules below the pages (helpers, request layer, service calls, shared state,
@@ -59,7 +62,13 @@ const BRINGS_A_HEAVY_LIBRARY = /[\\/]src[\\/](utils[\\/]sanitizeHtml\.ts|compone
 const REGISTRY_REST = /[\\/]src[\\/]app[\\/]pageRegistry\.ts$/
 
 function isSharedAppCode(id: string): boolean {
-  return SHARED_APP_CODE.test(id) && !BRINGS_A_HEAVY_LIBRARY.test(id) && !REGISTRY_REST.test(id) && !/\.spec\.ts$/.test(id)
+  return (
+    SHARED_APP_CODE.test(id) &&
+    !COMMON_CONTROLS.test(id) &&
+    !BRINGS_A_HEAVY_LIBRARY.test(id) &&
+    !REGISTRY_REST.test(id) &&
+    !/\.spec\.ts$/.test(id)
+  )
 }
 
 const vant = VantResolver()
@@ -181,6 +190,37 @@ interface StartFrame {
   requests: unknown[]
 }
 
+/**
+ * Code the start page fetches as it loads, not needed for the frame: the start script asks for it
+ * as soon as the frame has been painted, ahead of the app's own code asking for it.
+ */
+const START_PAGE_CODE_AFTER_FIRST_FRAME = ['src/components/swipe/swipeControls.ts']
+
+/** The files of those modules' chunks and of the chunks they import, with their style sheets, that the entry does not load. */
+function codeAfterFirstFrame(bundle: OutputBundle): string[] {
+  const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const loadedWithEntry = new Set<string>()
+  const closure = (file: string, into: Set<string>): Set<string> => {
+    if (into.has(file)) return into
+    into.add(file)
+    for (const imported of byFile.get(file)?.imports ?? []) closure(imported, into)
+    return into
+  }
+  for (const entry of chunks.filter((chunk) => chunk.isEntry)) closure(entry.fileName, loadedWithEntry)
+  const files = new Set<string>()
+  for (const module of START_PAGE_CODE_AFTER_FIRST_FRAME) {
+    const chunk = chunks.find((candidate) => candidate.moduleIds.some((id) => id.endsWith(module)))
+    if (!chunk) throw new Error(`start frame: ${module} is in no chunk`)
+    for (const file of closure(chunk.fileName, new Set())) {
+      if (loadedWithEntry.has(file)) continue
+      files.add(file)
+      for (const css of byFile.get(file)?.viteMetadata?.importedCss ?? []) files.add(css)
+    }
+  }
+  return [...files].map((file) => `/${file}`)
+}
+
 async function renderStartFrame(): Promise<StartFrame> {
   const { Window } = await import('happy-dom')
   const stand = new Window({ url: 'https://start-frame.invalid/', width: 390, height: 844 })
@@ -215,7 +255,7 @@ async function renderStartFrame(): Promise<StartFrame> {
 }
 
 /** The script that decides, before the first paint, whether the start keeps the frame: a classic script of its own. */
-async function buildStartScript({ pages, requests }: StartFrame): Promise<string> {
+async function buildStartScript({ pages, requests }: StartFrame, codeLater: string[]): Promise<string> {
   const entry = '\0start-frame-entry'
   const output = await build({
     configFile: false,
@@ -227,7 +267,7 @@ async function buildStartScript({ pages, requests }: StartFrame): Promise<string
         resolveId: (id) => (id === entry ? id : null),
         load: (id) =>
           id === entry
-            ? `import { markStart } from ${JSON.stringify(path.join(SRC_DIR, 'app/startFrame.ts'))}\nmarkStart(${JSON.stringify(pages)}, ${JSON.stringify(requests)})`
+            ? `import { markStart } from ${JSON.stringify(path.join(SRC_DIR, 'app/startFrame.ts'))}\nmarkStart(${JSON.stringify(pages)}, ${JSON.stringify(requests)}, ${JSON.stringify(codeLater)})`
             : null,
       },
     ],
@@ -266,7 +306,7 @@ function prerenderStartFrame(pageFile: string): Plugin {
       // Another build with these settings (the bench's bare page) has no such page.
       if (!page || !document || document.type !== 'asset') return
       const rendered = await renderStartFrame()
-      const script = await buildStartScript(rendered)
+      const script = await buildStartScript(rendered, codeAfterFirstFrame(bundle))
       const scriptFile = `assets/start-frame-${createHash('sha256').update(script).digest('hex').slice(0, 8)}.js`
       this.emitFile({ type: 'asset', fileName: scriptFile, source: script })
       const source = String(document.source)

@@ -84,7 +84,7 @@ export const ASPECT_TOLERANCE = 0.03
 const MOVING_CONTENT = '.van-swipe, .van-notice-bar__wrap, .van-tabs__track'
 
 /** The shell's frames around a page: the scroll area clips sideways for the whole page, which is the overflow rule's. */
-const PAGE_FRAME = '.qv-page__body, .qv-page__refresh, .qv-page, .qv-shell, #app'
+const PAGE_FRAME = '.qv-page__body, .qv-refresh, .qv-page, .qv-shell, #app'
 
 export interface MeasureOptions {
   blurScale: number

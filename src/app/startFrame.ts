@@ -8,6 +8,7 @@
 // them again, and its first requests take those answers.
 import { serverBaseUrl } from '@/config'
 import { signInHeader, storedToken } from '@/request/request'
+import { afterNextPaint } from '@/shell/frames'
 import { sendStartRequests, type HttpRequest } from '@/shell/http'
 import { hasPrivacyConsent } from '@/shell/privacy'
 import { resolveTarget, targetFromLocation } from '@/shell/routes'
@@ -54,11 +55,31 @@ export function startShowsFrame(addressed: string, pages: StartFramePages): bool
 }
 
 /**
- * Run before the first paint, from the head of index.html: marks the root element, sends the frame
- * page's requests when the start keeps the frame, and once the document has been read takes away
- * the splash (a start on the frame's page) or the frame (any other start).
+ * Asks for code the frame's page fetches as it loads (its swiper, say), as the build listed it:
+ * scripts as module preloads, style sheets as the style sheets the app would add for them (it adds
+ * none where one is there), so that they come while the app's own code runs rather than after it.
  */
-export function markStart(pages: StartFramePages, requests: readonly StartRequestTemplate[] = []): void {
+function fetchCode(files: readonly string[]): void {
+  for (const file of files) {
+    const link = document.createElement('link')
+    link.rel = file.endsWith('.css') ? 'stylesheet' : 'modulepreload'
+    link.crossOrigin = ''
+    link.href = file
+    document.head.appendChild(link)
+  }
+}
+
+/**
+ * Run before the first paint, from the head of index.html: marks the root element, sends the frame
+ * page's requests when the start keeps the frame (and asks for the code its page fetches as it
+ * loads, once the frame has been painted, which does not need it), and once the document has been
+ * read takes away the splash (a start on the frame's page) or the frame (any other start).
+ */
+export function markStart(
+  pages: StartFramePages,
+  requests: readonly StartRequestTemplate[] = [],
+  codeAfterFirstFrame: readonly string[] = [],
+): void {
   const root = document.documentElement
   let kept = false
   try {
@@ -82,6 +103,7 @@ export function markStart(pages: StartFramePages, requests: readonly StartReques
       // The app sends them itself.
     }
   }
+  if (kept && codeAfterFirstFrame.length) afterNextPaint(() => fetchCode(codeAfterFirstFrame))
   /** True when it took the splash away. */
   const takeSplash = () => {
     const splash = document.getElementById('splash')

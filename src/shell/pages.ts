@@ -178,6 +178,28 @@ export function hasPageCode(route: string): boolean {
   return route in loaders
 }
 
+/** Code that a page's modules fetch, as they load, for the page's first draw (a swiper, say). */
+const partsAhead = new Set<Promise<unknown>>()
+/** The longest a page's first draw waits for such code: past it the page draws, and the part follows. */
+const PART_AHEAD_WAIT_MS = 200
+
+/**
+ * Code that the page being loaded needs to draw whole: the page counts as loaded once it is in
+ * (or has failed, or is late), so that its first draw is one frame rather than two.
+ */
+export function fetchedForFirstDraw(part: Promise<unknown>): void {
+  partsAhead.add(part)
+  const done = () => void partsAhead.delete(part)
+  part.then(done, done)
+}
+
+function partsAheadLoaded(): Promise<unknown> | undefined {
+  if (!partsAhead.size) return undefined
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, PART_AHEAD_WAIT_MS)))
+  return Promise.race([Promise.allSettled([...partsAhead]), late]).finally(() => clearTimeout(timer))
+}
+
 /** The page component of a route, or null when the route has no page built. */
 export async function loadPageComponent(route: string): Promise<Component | null> {
   const known = loadedComponents.get(route)
@@ -186,6 +208,7 @@ export async function loadPageComponent(route: string): Promise<Component | null
   const loader = loaders[route]
   if (!loader) return null
   const loaded = await loader()
+  await partsAheadLoaded()
   const component = (loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded) as Component
   loadedComponents.set(route, component)
   return component
