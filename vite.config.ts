@@ -180,6 +180,28 @@ function fetchStartPageWithEntry(pageFile: string): Plugin {
   }
 }
 
+/**
+ * The first screen's scripts (the entry and the start page) run nearly all their functions while
+ * the app starts: marked so, the browser compiles them all on its streaming thread as they arrive,
+ * rather than one by one on the main thread as each is first called. The mark must open the file.
+ */
+function compileStartScriptsEagerly(pageFile: string): Plugin {
+  const mark = '//# allFunctionsCalledOnLoad\n'
+  return {
+    name: 'compile-start-scripts-eagerly',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk') continue
+          if (output.isEntry || output.facadeModuleId?.endsWith(pageFile)) output.code = mark + output.code
+        }
+      },
+    },
+  }
+}
+
 /** Globals of a browser window, lent to the modules while the start frame is rendered in Node. */
 const WINDOW_GLOBALS = ['window', 'document', 'location', 'history', 'navigator', 'localStorage', 'sessionStorage'] as const
 
@@ -333,6 +355,7 @@ export default defineConfig({
     startPageDepsInEntry(ENTRY, START_PAGE),
     fetchStartPageWithEntry(START_PAGE),
     prerenderStartFrame(START_PAGE),
+    compileStartScriptsEagerly(START_PAGE),
     vue(),
     Components({
       resolvers: [vantByComponent],
