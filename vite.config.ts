@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
@@ -8,7 +7,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import type { ComponentResolver } from 'unplugin-vue-components/types'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts'
+import { allowInlineScript, contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts'
 
 const ICON_CSS = /vant[\\/]es[\\/]icon[\\/]index\.css$/
 const FONT_DIR = fileURLToPath(new URL('./node_modules/.cache/vant-icon-font', import.meta.url))
@@ -276,7 +275,7 @@ async function renderStartFrame(): Promise<StartFrame> {
   }
 }
 
-/** The script that decides, before the first paint, whether the start keeps the frame: a classic script of its own. */
+/** The script that decides, before the first paint, whether the start keeps the frame: a classic script, written into the page. */
 async function buildStartScript({ pages, requests }: StartFrame, codeLater: string[]): Promise<string> {
   const entry = '\0start-frame-entry'
   const output = await build({
@@ -329,8 +328,8 @@ function prerenderStartFrame(pageFile: string): Plugin {
       if (!page || !document || document.type !== 'asset') return
       const rendered = await renderStartFrame()
       const script = await buildStartScript(rendered, codeAfterFirstFrame(bundle))
-      const scriptFile = `assets/start-frame-${createHash('sha256').update(script).digest('hex').slice(0, 8)}.js`
-      this.emitFile({ type: 'asset', fileName: scriptFile, source: script })
+      // Written into the page, so that the first paint waits for no fetch of it.
+      if (/<\/script|<!--/i.test(script)) throw new Error('start frame: the start script cannot be written into the page')
       const source = String(document.source)
       const emptyApp = '<div id="app"></div>'
       if (!source.includes(emptyApp)) throw new Error('start frame: index.html has no empty #app')
@@ -339,11 +338,12 @@ function prerenderStartFrame(pageFile: string): Plugin {
       // First of the head's scripts and style sheets: it waits for none of them, and the body waits for it.
       const firstLoad = /\n(\s*)<(script|link rel="stylesheet"|link rel="modulepreload")\b/.exec(source)
       if (!firstLoad) throw new Error('start frame: index.html loads nothing in its head')
-      const startScript = `\n${firstLoad[1]}<script src="/${scriptFile}"></script>`
-      document.source = (source.slice(0, firstLoad.index) + startScript + source.slice(firstLoad.index)).replace(
+      const startScript = `\n${firstLoad[1]}<script>${script}</script>`
+      const withScript = (source.slice(0, firstLoad.index) + startScript + source.slice(firstLoad.index)).replace(
         emptyApp,
         `<div id="app">${frame}</div>`,
       )
+      document.source = allowInlineScript(withScript, script)
     },
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { connectSources, narrowPagePolicy, withConnectSources } from './contentSecurityPolicy'
+import { createHash } from 'node:crypto'
+import { allowInlineScript, connectSources, narrowPagePolicy, withConnectSources } from './contentSecurityPolicy'
 
 const PAGE = `<!doctype html>
 <html><head>
@@ -37,5 +38,16 @@ describe("the page's content-security policy at build time", () => {
     expect(withConnectSources("default-src 'self';", "'self'")).toBe("default-src 'self'; connect-src 'self'")
     const plain = '<!doctype html><title>x</title>'
     expect(narrowPagePolicy(plain, undefined)).toBe(plain)
+  })
+
+  it('lets the one script written into the page run by its hash, and keeps refusing every other inline script', () => {
+    const script = 'document.documentElement.dataset.started = "1"\n'
+    const hash = createHash('sha256').update(script).digest('base64')
+    const page = PAGE.replace("default-src 'self';", "default-src 'self'; script-src 'self';")
+    expect(allowInlineScript(page, script)).toContain(`script-src 'self' 'sha256-${hash}';`)
+    expect(allowInlineScript(page, script)).not.toContain('unsafe-inline')
+    expect(() => allowInlineScript(PAGE, script)).toThrow(/script-src/)
+    const plain = '<!doctype html><title>x</title>'
+    expect(allowInlineScript(plain, script)).toBe(plain)
   })
 })
