@@ -635,7 +635,11 @@ function findLiveMarkup(flag: string): { ran: boolean; markup: string[] } {
         markup.add(`<${tag} ${name}="javascript:…">`)
       }
     }
-    const ownScript = tag === 'script' && element.parentElement === document.head && /^\/assets\//.test(element.getAttribute('src') ?? '')
+    // The app's own: its scripts from /assets/, and the start script written into the head, first of the document's scripts.
+    const ownScript =
+      tag === 'script' &&
+      element.parentElement === document.head &&
+      (/^\/assets\//.test(element.getAttribute('src') ?? '') || (!element.hasAttribute('src') && element === document.scripts[0]))
     if (tag === 'script' && !ownScript) markup.add('<script>')
     if (tag === 'iframe' && element.hasAttribute('srcdoc')) markup.add('<iframe srcdoc>')
   }
