@@ -144,9 +144,10 @@ add(
 
 const firstScreenKb = median(appStarts.map((sample) => sample.codeBytes)) / 1024
 const firstScreenFiles = median(appStarts.map((sample) => sample.codeFiles))
+const firstScreenInline = median(appStarts.map((sample) => sample.inlineScripts))
 add(
   'first screen JS+CSS compressed',
-  `${firstScreenKb.toFixed(1)} KB in ${firstScreenFiles} files`,
+  `${firstScreenKb.toFixed(1)} KB in ${firstScreenFiles} files${firstScreenInline ? ` and ${firstScreenInline} in the page` : ''}`,
   `≤ ${GOALS.firstScreenKb} KB`,
   firstScreenKb <= GOALS.firstScreenKb,
 )

@@ -1,6 +1,7 @@
 // One cold start: the time from navigation to the first frame that shows the start page, and to
 // the frame that shows its content; the compressed JS and CSS fetched until then; the layout
 // shifts and the largest contentful paint the browser reports; and the pictures the start fetches.
+import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
 import type { StorageSeed } from '../../e2e/phone'
 import { newPhone, settle } from './phone'
@@ -24,6 +25,8 @@ export interface StartSample extends Vitals {
   contentMs: number
   codeBytes: number
   codeFiles: number
+  /** Scripts written into the document (counted in `codeBytes`, not in `codeFiles`). */
+  inlineScripts: number
   chartCode: boolean
   /** Every picture and font fetched by the settled start, by address, with the bytes of each fetch. */
   media: Map<string, number[]>
@@ -138,7 +141,12 @@ export async function coldStart(browser: Browser, url: string, checks: DrawnChec
     // The first screen's code: what was asked for before its frame, not what the idle time fetched
     // ahead after it (the page's clock starts about when the document is asked for).
     const beforePaint = code.filter(({ requestId }) => sinceNavigation(requestId) <= paintedMs)
-    const codeBytes = beforePaint.reduce((sum, { bytes }) => sum + bytes, 0)
+    // Scripts written into the document are first-screen code too, compressed as the document is.
+    const inlineScripts = (await page.evaluate(
+      '[...document.scripts].filter((script) => !script.src).map((script) => script.text)',
+    )) as string[]
+    const inlineBytes = inlineScripts.reduce((sum, text) => sum + gzipSync(text).length, 0)
+    const codeBytes = beforePaint.reduce((sum, { bytes }) => sum + bytes, inlineBytes)
     let chartCode = false
     for (const { requestId, script } of beforePaint) {
       if (!script) continue
@@ -159,6 +167,7 @@ export async function coldStart(browser: Browser, url: string, checks: DrawnChec
       contentMs,
       codeBytes,
       codeFiles: beforePaint.length,
+      inlineScripts: inlineScripts.length,
       chartCode,
       media,
       fetched,
