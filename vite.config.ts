@@ -132,6 +132,28 @@ function startPageDepsInEntry(entryFile: string, pageFile: string): Plugin {
   }
 }
 
+/** What the chunks of a build need before they run, beyond what the entries load. */
+function chunkNeeds(bundle: OutputBundle) {
+  const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  /** The chunk's file and those of every chunk it imports, however deep. */
+  const closure = (file: string, into = new Set<string>()): Set<string> => {
+    if (into.has(file)) return into
+    into.add(file)
+    for (const imported of byFile.get(file)?.imports ?? []) closure(imported, into)
+    return into
+  }
+  const withEntries = new Set<string>()
+  for (const chunk of chunks) if (chunk.isEntry) closure(chunk.fileName, withEntries)
+  /** The chunks a chunk needs that the entries do not load (itself included), and their style sheets. */
+  const beyondEntry = (file: string) => {
+    const scripts = [...closure(file)].filter((needed) => !withEntries.has(needed))
+    const styles = [...new Set(scripts.flatMap((needed) => [...(byFile.get(needed)?.viteMetadata?.importedCss ?? [])]))]
+    return { scripts, styles }
+  }
+  return { chunks, beyondEntry }
+}
+
 /**
  * The page a returning student's start opens (the home tab) is fetched beside the entry rather than
  * after it has run; its code stays a chunk of its own, loaded on demand everywhere else.
@@ -144,32 +166,18 @@ function fetchStartPageWithEntry(pageFile: string): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return []
-        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
-        const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(pageFile))
+        const needs = chunkNeeds(bundle)
+        const page = needs.chunks.find((chunk) => chunk.facadeModuleId?.endsWith(pageFile))
         // Another build with these settings (the bench's bare page) has no such page.
         if (!page) return []
-        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
         // The page's whole static closure: a chunk found only once its importer has been parsed
         // holds every module of the start back until it arrives.
-        const closure = new Set<string>()
-        const visit = (file: string): void => {
-          if (closure.has(file)) return
-          closure.add(file)
-          for (const imported of byFile.get(file)?.imports ?? []) visit(imported)
-        }
-        visit(page.fileName)
-        const entries = chunks.filter((chunk) => chunk.isEntry)
-        const entryFiles = new Set(entries.flatMap((entry) => [entry.fileName, ...entry.imports]))
-        const files = [...closure].filter((file) => !entryFiles.has(file))
-        const tags: HtmlTagDescriptor[] = files.map((file) => ({
+        const { scripts, styles } = needs.beyondEntry(page.fileName)
+        const tags: HtmlTagDescriptor[] = scripts.map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
           injectTo: 'head',
         }))
-        const entryStyles = new Set(entries.flatMap((entry) => [...(entry.viteMetadata?.importedCss ?? [])]))
-        const styles = new Set(
-          [...closure].flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]).filter((css) => !entryStyles.has(css)),
-        )
         // Style sheets proper, not preloads: the start frame in the document is drawn with them.
         for (const css of styles)
           tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${css}` }, injectTo: 'head' })
@@ -219,25 +227,13 @@ const START_PAGE_CODE_AFTER_FIRST_FRAME = ['src/components/swipe/swipeControls.t
 
 /** The files of those modules' chunks and of the chunks they import, with their style sheets, that the entry does not load. */
 function codeAfterFirstFrame(bundle: OutputBundle): string[] {
-  const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-  const loadedWithEntry = new Set<string>()
-  const closure = (file: string, into: Set<string>): Set<string> => {
-    if (into.has(file)) return into
-    into.add(file)
-    for (const imported of byFile.get(file)?.imports ?? []) closure(imported, into)
-    return into
-  }
-  for (const entry of chunks.filter((chunk) => chunk.isEntry)) closure(entry.fileName, loadedWithEntry)
+  const needs = chunkNeeds(bundle)
   const files = new Set<string>()
   for (const module of START_PAGE_CODE_AFTER_FIRST_FRAME) {
-    const chunk = chunks.find((candidate) => candidate.moduleIds.some((id) => id.endsWith(module)))
+    const chunk = needs.chunks.find((candidate) => candidate.moduleIds.some((id) => id.endsWith(module)))
     if (!chunk) throw new Error(`start frame: ${module} is in no chunk`)
-    for (const file of closure(chunk.fileName, new Set())) {
-      if (loadedWithEntry.has(file)) continue
-      files.add(file)
-      for (const css of byFile.get(file)?.viteMetadata?.importedCss ?? []) files.add(css)
-    }
+    const { scripts, styles } = needs.beyondEntry(chunk.fileName)
+    for (const file of [...scripts, ...styles]) files.add(file)
   }
   return [...files].map((file) => `/${file}`)
 }

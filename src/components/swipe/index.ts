@@ -1,26 +1,11 @@
 // The UI kit's swiper, loaded apart from the pages that show one: a frame drawn before its slides'
 // content has arrived (the home tab's first screen) needs none of its code. Once loaded, the swiper
 // and its slides render at once, in the same pass as the content that fills them.
-import { defineComponent, h, shallowRef, type Component } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
+import { lazyCode } from '@/shell/lazyCode'
 import { fetchedForFirstDraw } from '@/shell/pages'
 
-type SwipeControls = typeof import('./swipeControls')
-
-const controls = shallowRef<SwipeControls | null>(null)
-let loading: Promise<void> | null = null
-
-/** Loads the swiper once; a failed load is tried again by the next part that draws one. */
-function loadSwipe(): Promise<void> {
-  loading ??= import('./swipeControls').then(
-    (loaded) => {
-      controls.value = loaded
-    },
-    () => {
-      loading = null
-    },
-  )
-  return loading
-}
+const controls = lazyCode(() => import('./swipeControls'), 'the swiper')
 
 /** Draws the kit's control of that name with the attributes and slots it was given, once loaded (nothing before). */
 function lazyControl(name: 'Swipe' | 'SwipeItem'): Component {
@@ -28,8 +13,11 @@ function lazyControl(name: 'Swipe' | 'SwipeItem'): Component {
     name: `Lazy${name}`,
     inheritAttrs: false,
     setup(_props, { attrs, slots }) {
-      if (!controls.value) void loadSwipe()
-      return () => (controls.value ? h(controls.value[name], attrs, slots) : null)
+      if (!controls.loaded.value) void controls.load()
+      return () => {
+        const loaded = controls.loaded.value
+        return loaded ? h(loaded[name], attrs, slots) : null
+      }
     },
   })
 }
@@ -43,5 +31,5 @@ export const LazySwipeItem = lazyControl('SwipeItem')
  * before a fetch would).
  */
 export function fetchSwipeAhead(): void {
-  if (!import.meta.env.SSR) fetchedForFirstDraw(loadSwipe())
+  if (!import.meta.env.SSR) fetchedForFirstDraw(controls.load())
 }
